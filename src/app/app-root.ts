@@ -1,0 +1,58 @@
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { html, LitElement, type PropertyValues } from 'lit';
+import { customElement, state } from 'lit/decorators.js';
+import { createRef, ref } from 'lit/directives/ref.js';
+import { MenuPage } from '../pages/menu/menu-page';
+import { Navigator, type PageType } from './navigator';
+import type { PageName } from './page-registry';
+import { readySequence, type StartUpServices } from './ready-sequence';
+
+defineNav();
+
+/** The root of the outer stack: the terms screen by name, or the menu shell by type. */
+export type RootPage = Extract<PageName, 'WarningPage'> | PageType;
+
+export function rootFor(accepted: boolean): RootPage {
+  return accepted ? MenuPage : 'WarningPage';
+}
+
+/**
+ * The app's root component: it holds the outer stack and, once the shell is ready and the
+ * consent flag has been read, roots it at the terms screen or the menu shell, once per run.
+ */
+@customElement('app-root')
+export class AppRoot extends LitElement {
+  @state() rootPage?: RootPage;
+
+  private readonly stackElement = createRef<HTMLIonNavElement>();
+  private outerStack?: Navigator;
+
+  constructor(services: StartUpServices) {
+    super();
+    readySequence(services).then((accepted) => {
+      this.rootPage = rootFor(accepted);
+    });
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  protected override render() {
+    return html`<ion-nav id="outer-stack" ${ref(this.stackElement)}></ion-nav>`;
+  }
+
+  protected override firstUpdated(): void {
+    this.outerStack = new Navigator(this.stackElement.value as HTMLIonNavElement);
+  }
+
+  protected override updated(changed: PropertyValues<this>): void {
+    if (changed.has('rootPage') && this.rootPage) void this.outerStack?.setRoot(this.rootPage);
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'app-root': AppRoot;
+  }
+}

@@ -1,0 +1,22 @@
+import { html } from 'lit';
+import { customElement } from 'lit/decorators.js';
+import { Page } from '../../app/page';
+import { pageHeader } from '../../components/page-header/page-header';
+import { TRIAGE_TITLE } from '../triage';
+
+/** Where both checklists end: the one-tap call to the on-call team. */
+@customElement('page-call')
+export class CallPage extends Page {
+  protected override render() {
+    return html`
+      ${pageHeader({ title: TRIAGE_TITLE, color: 'foot-btn-red', large: true })}
+      <ion-content></ion-content>
+    `;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-call': CallPage;
+  }
+}

@@ -1,0 +1,30 @@
+import { html } from 'lit';
+import { customElement } from 'lit/decorators.js';
+import { Page } from '../../app/page';
+import { pageHeader } from '../../components/page-header/page-header';
+import type { Topic } from '../../content/topics';
+
+/** One stroke article: the topic's title in a tall header over its article block. */
+@customElement('page-more-about-avc-detail')
+export class MoreAboutAvcDetailPage extends Page {
+  /** The topic handed under `item`; absent when the screen was opened without one. */
+  option?: Topic;
+
+  override connectedCallback(): void {
+    this.option ??= this.navParams?.item;
+    super.connectedCallback();
+  }
+
+  protected override render() {
+    return html`
+      ${pageHeader({ title: this.option?.title ?? '', color: 'blue-header', large: true })}
+      <ion-content class="ion-padding"></ion-content>
+    `;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-more-about-avc-detail': MoreAboutAvcDetailPage;
+  }
+}

@@ -1,0 +1,104 @@
+import type { CheckboxCustomEvent } from '@ionic/core/components';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { css, html } from 'lit';
+import { customElement, state } from 'lit/decorators.js';
+import { hospitalSettings } from '../../app/hospital-settings';
+import { Page } from '../../app/page';
+import { consentFlag } from '../../app/services';
+import { pageHeader } from '../../components/page-header/page-header';
+import { externalBrowser } from '../../platform/external-browser';
+import { addPageStyles } from '../../theme/styles';
+import { MenuPage } from '../menu/menu-page';
+
+defineCheckbox();
+
+addPageStyles(css`
+  page-warning .terms p {
+    font-size: 16px;
+    text-align: justify;
+  }
+  page-warning .agreement {
+    --border-width: 0;
+    --inner-border-width: 0;
+  }
+  page-warning .agreement ion-checkbox {
+    text-transform: uppercase;
+    color: #444444;
+  }
+  page-warning .continue {
+    height: 48px;
+  }
+`);
+
+/**
+ * The terms of use, shown on every start until they are accepted. "Continuar" stores the
+ * acceptance and opens the menu shell above this screen, which stays beneath it.
+ */
+@customElement('page-warning')
+export class WarningPage extends Page {
+  @state() confirm?: boolean;
+
+  next(): void {
+    consentFlag().saveAccepted();
+    void this.nav.push(MenuPage);
+  }
+
+  goToSite(): void {
+    externalBrowser.open(hospitalSettings.webSite);
+  }
+
+  protected override render() {
+    return html`
+      ${pageHeader({ title: 'Termos de Uso', color: 'blue-header', logo: true })}
+      <ion-content class="ion-padding">
+        <div class="terms">
+          <p>
+            Este aplicativo não tem a finalidade de fazer diagnósticos nem de indicar
+            tratamentos. Ele serve para ajudar a identificar um paciente com suspeita de AVC
+            (Acidente Vascular Cerebral) e para fazer o contato imediato com a equipe de plantão
+            do Hospital OQA.
+          </p>
+          <p>
+            O atendimento no Hospital OQA é privado (convênios e pacientes particulares). Antes
+            de se dirigir ao hospital, confira a lista de convênios aceitos
+            (<a href=${hospitalSettings.webSite} @click=${this.onSiteLink}>clique aqui</a>).
+          </p>
+          <p>
+            O Hospital OQA não dispõe de ambulância, nem para atender o paciente no local onde
+            ele está, nem para levá-lo até o hospital. Entre em contato com um serviço de
+            ambulância ou com o SAMU (Serviço de Atendimento Móvel de Urgência), pelo telefone
+            192.
+          </p>
+        </div>
+        <ion-item class="agreement" lines="none">
+          <ion-checkbox
+            color="foot-btn-blue-2"
+            justify="start"
+            label-placement="end"
+            .checked=${this.confirm ?? false}
+            @ionChange=${this.onConfirmChange}
+          >Concordo com os termos</ion-checkbox>
+        </ion-item>
+        <ion-button class="continue" expand="full" color="foot-btn-blue-2" ?disabled=${!this.confirm} @click=${this.next}>
+          Continuar
+        </ion-button>
+      </ion-content>
+    `;
+  }
+
+  private onConfirmChange(event: CheckboxCustomEvent): void {
+    this.confirm = event.detail.checked;
+  }
+
+  /** The link keeps its address for assistive technology; the tap opens the system browser. */
+  private onSiteLink(event: Event): void {
+    event.preventDefault();
+    this.goToSite();
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-warning': WarningPage;
+  }
+}

@@ -1,0 +1,84 @@
+/**
+ * Contracts between the app and the platform it runs on. Each device-facing contract has a
+ * native implementation (over the native shell's plugins) and a browser one; the module of
+ * each picks one, once, by `DeviceShell.isNativeShell()`.
+ */
+
+/** Readiness and run mode of the surrounding shell. */
+export interface DeviceShell {
+  /** Resolves once per run, when the shell is ready to serve the app. Never rejects. */
+  ready(): Promise<void>;
+  /** Whether the app runs inside the native phone shell. Constant for the run. */
+  isNativeShell(): boolean;
+}
+
+/** What the native store hands back: a JSON value, or `null` when nothing is stored. */
+export type StoredValue =
+  boolean | number | string | null | StoredValue[] | { [key: string]: StoredValue };
+
+/** The native shell's asynchronous key-value store. */
+export interface NativeStore {
+  /** Reads a key. Rejects when the store cannot be read. */
+  get(key: string): Promise<{ value: StoredValue }>;
+  /** Stores a value under a key. Rejects with the store's error when the write fails. */
+  set(key: string, value: StoredValue): Promise<void>;
+}
+
+/** The browser's synchronous text storage. */
+export interface WebStorage {
+  /** Reads a key; `null` when it is missing. Throws when the browser refuses storage. */
+  getItem(key: string): { value: string | null };
+  /** Writes a key. Throws when the browser refuses storage or it is full. */
+  setItem(key: string, value: string): void;
+}
+
+/** Places phone calls. */
+export interface PhoneDialer {
+  /**
+   * Calls `number` (international form, "+" and digits). With `bypassAppChooser` the phone
+   * dials at once instead of first offering its dialing apps. Resolves with the dialer's own
+   * result and rejects with the dialer's own error, both unchanged.
+   */
+  call(number: string, bypassAppChooser: boolean): Promise<unknown>;
+}
+
+/** Opens web addresses outside the app, in the system browser with its address bar. */
+export interface ExternalBrowser {
+  /** Opens an https address. Reports nothing back. */
+  open(url: string): void;
+}
+
+/** The phone's status bar. Outside the native shell both calls do nothing. */
+export interface StatusBarControl {
+  setDefaultStyle(): void;
+  /** `color` is a hex colour text such as "#1c2e4c". */
+  setBackgroundColor(color: string): void;
+}
+
+/** The launch splash screen. Outside the native shell `hide` does nothing. */
+export interface SplashScreenControl {
+  hide(): void;
+}
+
+export interface DialogButton {
+  text: string;
+  /** Runs on the tap; its result goes back to the toolkit (false keeps an alert open). */
+  handler?: () => boolean | void;
+}
+
+export interface AlertOptions {
+  header: string;
+  message: string;
+  buttons: DialogButton[];
+}
+
+export interface ActionSheetOptions {
+  header: string;
+  buttons: Required<DialogButton>[];
+}
+
+/** The screen toolkit's modal alert and action sheet. Both are shown at once, not awaited. */
+export interface DialogPresenter {
+  alert(options: AlertOptions): void;
+  actionSheet(options: ActionSheetOptions): void;
+}

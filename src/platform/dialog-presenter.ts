@@ -1,0 +1,26 @@
+import { actionSheetController, alertController } from '@ionic/core/components';
+import type { DialogPresenter } from './definitions';
+import { log } from './log';
+
+/** The overlays are defined on first use, so their code stays out of the start-up chunk. */
+const defineAlert = () =>
+  import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement());
+const defineActionSheet = () =>
+  import('@ionic/core/components/ion-action-sheet.js').then((m) => m.defineCustomElement());
+
+const report = (error: unknown) => log.error(error);
+
+export const dialogPresenter: DialogPresenter = {
+  alert(options) {
+    defineAlert()
+      .then(() => alertController.create({ ...options, cssClass: 'app-dialog' }))
+      .then((alert) => alert.present())
+      .catch(report);
+  },
+  actionSheet(options) {
+    defineActionSheet()
+      .then(() => actionSheetController.create(options))
+      .then((sheet) => sheet.present())
+      .catch(report);
+  },
+};

@@ -1,0 +1,36 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import type { ExternalBrowser } from './definitions';
+import { deviceShell } from './device-shell';
+import { log } from './log';
+
+/** Only web pages leave the app this way; anything else is refused and logged. */
+function isWebPage(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function guarded(open: (url: string) => void): ExternalBrowser {
+  return {
+    open(url) {
+      if (isWebPage(url)) open(url);
+      else log.error(`Refused to open "${url}": not an https address.`);
+    },
+  };
+}
+
+/** The system opens an https address in its browser, outside the app's web view. */
+const nativeBrowser = guarded((url) => {
+  AppLauncher.openUrl({ url }).catch((error: unknown) => log.error(error));
+});
+
+/** A new browsing context that cannot reach back into the app. */
+const browserWindow = guarded((url) => {
+  window.open(url, '_blank', 'noopener');
+});
+
+export const externalBrowser: ExternalBrowser = deviceShell.isNativeShell()
+  ? nativeBrowser
+  : browserWindow;

@@ -1,0 +1,51 @@
+import type { PhoneDialer } from './definitions';
+import { deviceShell } from './device-shell';
+
+/** The direct-dial plugin of the native shell (a Cordova plugin hosted by Capacitor). */
+interface CallNumberPlugin {
+  callNumber(
+    onSuccess: (result: unknown) => void,
+    onError: (error: unknown) => void,
+    number: string,
+    bypassAppChooser: boolean,
+  ): void;
+}
+
+declare global {
+  interface Window {
+    plugins?: { CallNumber?: CallNumberPlugin };
+  }
+}
+
+const DIALABLE = /^\+?\d{3,15}$/;
+
+function checked(number: string): Promise<string> {
+  return DIALABLE.test(number)
+    ? Promise.resolve(number)
+    : Promise.reject(new Error(`Not a phone number to dial: "${number}"`));
+}
+
+const nativeDialer: PhoneDialer = {
+  call: (number, bypassAppChooser) =>
+    checked(number).then(
+      (dialable) =>
+        new Promise((resolve, reject) => {
+          const plugin = window.plugins?.CallNumber;
+          if (!plugin) throw new Error('The direct-dial plugin is missing from the native shell.');
+          plugin.callNumber(resolve, reject, dialable, bypassAppChooser);
+        }),
+    ),
+};
+
+/** A browser hands `tel:` addresses to the system; there is no app chooser to skip. */
+const browserDialer: PhoneDialer = {
+  call: (number) =>
+    checked(number).then((dialable) => {
+      const link = document.createElement('a');
+      link.href = `tel:${dialable}`;
+      link.click();
+      return link.href;
+    }),
+};
+
+export const phoneDialer: PhoneDialer = deviceShell.isNativeShell() ? nativeDialer : browserDialer;

@@ -1,0 +1,15 @@
+import { SplashScreen } from '@capacitor/splash-screen';
+import type { SplashScreenControl } from './definitions';
+import { deviceShell } from './device-shell';
+import { log } from './log';
+
+const nativeSplash: SplashScreenControl = {
+  hide: () => void SplashScreen.hide().catch((error: unknown) => log.error(error)),
+};
+
+/** A browser shows no launch splash screen: hiding it is a deliberate no-op. */
+const browserSplash: SplashScreenControl = { hide: () => {} };
+
+export const splashScreen: SplashScreenControl = deviceShell.isNativeShell()
+  ? nativeSplash
+  : browserSplash;

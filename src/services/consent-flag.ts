@@ -1,0 +1,67 @@
+import type { DeviceShell, NativeStore, StoredValue, WebStorage } from '../platform/definitions';
+import { log } from '../platform/log';
+
+/** The one persisted piece of state: the user has accepted the terms of use. */
+export const CONSENT_KEY = 'avcoqa-warning';
+
+/**
+ * How a value read back from the native store is judged: true, a number other than zero, a
+ * non-empty text and any record or list count as accepted; false, zero, "" and nothing do not.
+ */
+export function nativeValueAccepts(value: StoredValue): boolean {
+  if (value === null) return false;
+  if (typeof value === 'object') return true;
+  return Boolean(value);
+}
+
+/** Web storage: any non-empty text counts as accepted, whatever it says ("false" too). */
+export function webTextAccepts(text: string | null): boolean {
+  return text !== null && text !== '';
+}
+
+export class ConsentFlag {
+  constructor(
+    private readonly shell: DeviceShell,
+    private readonly nativeStore: NativeStore,
+    private readonly webStorage: WebStorage,
+  ) {}
+
+  /**
+   * Whether the terms were accepted. Never rejects: a failed read answers false, so the terms
+   * are shown again. That includes web storage that throws because the user or the browser
+   * disabled it; left unhandled it would stop the start on an empty screen.
+   */
+  loadAccepted(): Promise<boolean> {
+    if (this.shell.isNativeShell()) {
+      return this.nativeStore.get(CONSENT_KEY).then(
+        ({ value }) => nativeValueAccepts(value),
+        () => false,
+      );
+    }
+    try {
+      return Promise.resolve(webTextAccepts(this.webStorage.getItem(CONSENT_KEY).value));
+    } catch {
+      return Promise.resolve(false);
+    }
+  }
+
+  /**
+   * Starts storing the acceptance and returns at once. Native writes log "saved" or the error
+   * when they answer; a web storage write that throws logs the error, and the run goes on as
+   * if it had been stored (the next start shows the terms again).
+   */
+  saveAccepted(): void {
+    if (this.shell.isNativeShell()) {
+      this.nativeStore.set(CONSENT_KEY, true).then(
+        () => log.info('saved'),
+        (error: unknown) => log.error(error),
+      );
+      return;
+    }
+    try {
+      this.webStorage.setItem(CONSENT_KEY, 'true');
+    } catch (error) {
+      log.error(error);
+    }
+  }
+}

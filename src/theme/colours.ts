@@ -1,0 +1,63 @@
+/**
+ * The app's colours, defined once. Screens name a colour (`color="blue-header"`); the toolkit
+ * then reads base, contrast and pressed from the class that `colourSheet` writes for it.
+ */
+export interface NamedColour {
+  readonly base: string;
+  /** Text and icons drawn on the base. */
+  readonly contrast: string;
+  /** Background of a solid button while a finger is on it. */
+  readonly pressed: string;
+}
+
+const white = '#ffffff';
+
+export const namedColours = {
+  'blue-header': { base: '#1c2e4c', contrast: white, pressed: '#2e3f5a' },
+  'foot-btn-red': { base: '#a8272e', contrast: white, pressed: '#af383f' },
+  'foot-btn-blue-1': { base: '#25397e', contrast: white, pressed: '#364988' },
+  'foot-btn-green': { base: '#70aab8', contrast: white, pressed: '#679ca9' },
+  'foot-btn-blue-2': { base: '#1c2e4c', contrast: white, pressed: '#2e3f5a' },
+  'green-btn': { base: '#33aa70', contrast: white, pressed: '#43b17b' },
+  'social-button': { base: '#3ca1cb', contrast: white, pressed: '#3794bb' },
+} as const satisfies Record<string, NamedColour>;
+
+export type ColourName = keyof typeof namedColours;
+
+/** The toolkit's general colours; no screen names them. */
+export const generalColours = {
+  primary: { base: '#488aff', contrast: white },
+  secondary: { base: '#32db64', contrast: white },
+  danger: { base: '#f53d3d', contrast: white },
+  light: { base: '#f4f4f4', contrast: '#000000' },
+  dark: { base: '#222222', contrast: white },
+} as const;
+
+/** The dark blue of the informational screens, lines, frames and ticks. */
+export const darkBlue = namedColours['blue-header'].base;
+/** The red of the urgent triage screens and of whatever asks for attention. */
+export const attentionRed = namedColours['foot-btn-red'].base;
+
+function rgb(hex: string): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}`;
+}
+
+/** The style sheet text that makes every colour known to the toolkit. */
+export function colourSheet(): string {
+  const general = Object.entries(generalColours).flatMap(([name, { base, contrast }]) => [
+    `--ion-color-${name}: ${base};`,
+    `--ion-color-${name}-rgb: ${rgb(base)};`,
+    `--ion-color-${name}-contrast: ${contrast};`,
+    `--ion-color-${name}-contrast-rgb: ${rgb(contrast)};`,
+  ]);
+  const named = Object.entries(namedColours).map(
+    ([name, { base, contrast, pressed }]) =>
+      `.ion-color-${name} {` +
+      ` --ion-color-base: ${base} !important; --ion-color-base-rgb: ${rgb(base)} !important;` +
+      ` --ion-color-contrast: ${contrast} !important; --ion-color-contrast-rgb: ${rgb(contrast)} !important;` +
+      ` --ion-color-shade: ${pressed} !important; --ion-color-tint: ${pressed} !important; }`,
+  );
+  const plain = [`--app-dark-blue: ${darkBlue};`, `--app-red: ${attentionRed};`];
+  return [`:root { ${[...general, ...plain].join(' ')} }`, ...named].join('\n');
+}

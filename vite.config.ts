@@ -1,0 +1,47 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
+import { validateHospitalSettings } from './src/app/hospital-settings-rules.ts';
+
+const SETTINGS_ID = 'virtual:hospital-settings';
+const DEMO_SETTINGS = 'config/hospital.demo.json';
+
+/**
+ * Serves the hospital contact settings as a module. The file is chosen by HOSPITAL_SETTINGS
+ * (default: the demo hospital) and checked here, so a broken file stops the build with a
+ * message that names the field and the rule.
+ */
+function hospitalSettings(): Plugin {
+  const file = resolve(process.env.HOSPITAL_SETTINGS || DEMO_SETTINGS);
+  return {
+    name: 'hospital-settings',
+    resolveId: (id) => (id === SETTINGS_ID ? `\0${SETTINGS_ID}` : undefined),
+    load(id) {
+      if (id !== `\0${SETTINGS_ID}`) return undefined;
+      this.addWatchFile(file);
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(readFileSync(file, 'utf8'));
+      } catch (error) {
+        throw new Error(`hospital settings: cannot read ${file}: ${(error as Error).message}`);
+      }
+      const settings = validateHospitalSettings(parsed);
+      return `export default ${JSON.stringify(settings)};`;
+    },
+  };
+}
+
+export default defineConfig({
+  base: '/',
+  plugins: [hospitalSettings()],
+  build: {
+    target: 'es2022',
+    reportCompressedSize: true,
+  },
+  preview: { port: Number(process.env.PORT) || 4173, strictPort: true },
+  test: {
+    include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environment: 'node',
+  },
+});
