@@ -9,9 +9,9 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const pictures = [
   // source, output, width, height
-  ['art/logo-white.svg', 'public/assets/imgs/logo-white.png', 240, 120], // header logo, drawn 80 px wide
+  ['art/logo-white.svg', 'public/assets/imgs/logo-white.png', 240, 96], // header logo, drawn 80 px wide
   ['art/logo.svg', 'public/assets/imgs/logo.png', 512, 512], // also the web-app manifest icon
-  ['art/oqa-mascote.svg', 'public/assets/imgs/oqa-mascote.png', 420, 460], // under the side menu, 140 px wide
+  ['art/oqa-mascote.svg', 'public/assets/imgs/oqa-mascote.png', 420, 440], // under the side menu, 140 px wide
   ['art/favicon.svg', 'public/assets/icon/favicon.png', 64, 64],
   ['art/icon.svg', 'public/assets/icon/icon.png', 1024, 1024], // native app icon, opaque
 ];

@@ -1,11 +1,8 @@
 import { menuController } from '@ionic/core/components';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { css, html, nothing } from 'lit';
+import { css, html, nothing, type TemplateResult } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { createRef, ref } from 'lit/directives/ref.js';
 import { Navigator } from '../../app/navigator';
@@ -14,31 +11,38 @@ import type { PageName } from '../../app/page-registry';
 import { topicRecord } from '../../content/topics';
 import { addPageStyles } from '../../theme/styles';
 
-for (const define of [defineMenu, defineNav, defineContent, defineList, defineItem, defineLabel]) {
-  define();
-}
+for (const define of [defineMenu, defineNav, defineContent]) define();
 
 export const MENU_ID = 'main-menu';
 
 addPageStyles(css`
-  page-menu ion-menu ion-item {
-    --padding-start: 45px;
-    --min-height: 48px;
+  page-menu .menu-rows {
+    margin: 0;
+    padding: 0;
+    list-style: none;
   }
-  page-menu ion-menu ion-item.sub-row {
-    --padding-start: 70px;
-  }
-  page-menu .menu-label {
+  page-menu .menu-row {
     display: block;
-    text-transform: uppercase;
-    font-size: 20px;
+    width: 100%;
+    min-height: 48px;
+    padding: 12px 16px 10px 45px;
+    border: 0;
+    background: transparent;
     color: var(--app-dark-blue);
-    white-space: normal;
+    font: inherit;
+    font-size: 20px;
+    text-align: start;
+    text-transform: uppercase;
   }
-  page-menu .sub-row .menu-label {
+  page-menu .menu-row.sub-row {
+    padding-inline-start: 70px;
     font-size: 17px;
   }
-  page-menu .menu-label .underline-bar {
+  page-menu .menu-row:active {
+    background: rgba(28, 46, 76, 0.08);
+  }
+  page-menu .menu-row .underline-bar {
+    display: block;
     margin-top: 6px;
   }
   page-menu .mascot {
@@ -100,34 +104,36 @@ export class MenuPage extends Page {
     return html`
       <ion-menu menu-id=${MENU_ID} content-id="inner-stack" aria-label="Menu">
         <ion-content>
-          <ion-list lines="none">
+          <ul class="menu-rows">
             ${this.row('O que é o AVC', this.goToAVC)}
-            ${this.group('Causas de AVC', !!this.causasSubMenu, () => {
-              this.causasSubMenu = !this.causasSubMenu;
-            })}
-            ${
-              this.causasSubMenu
-                ? [
-                    this.row('AVC Isquêmico', this.goToCausasIsquemico, true),
-                    this.row('AVC Hemorrágico', this.goToCausasHemorragico, true),
-                  ]
-                : nothing
-            }
+            ${this.group(
+              'Causas de AVC',
+              'causas-rows',
+              this.causasSubMenu,
+              () => {
+                this.causasSubMenu = !this.causasSubMenu;
+              },
+              [
+                this.row('AVC Isquêmico', this.goToCausasIsquemico, true),
+                this.row('AVC Hemorrágico', this.goToCausasHemorragico, true),
+              ],
+            )}
             ${this.row('FAST', this.goToFAST)}
-            ${this.group('Tratamento', !!this.tratamentoSubMenu, () => {
-              this.tratamentoSubMenu = !this.tratamentoSubMenu;
-            })}
-            ${
-              this.tratamentoSubMenu
-                ? [
-                    this.row('AVC Isquêmico', this.goToTratamentoIsquemico, true),
-                    this.row('AVC Hemorrágico', this.goToTratamentoHemorragico, true),
-                  ]
-                : nothing
-            }
+            ${this.group(
+              'Tratamento',
+              'tratamento-rows',
+              this.tratamentoSubMenu,
+              () => {
+                this.tratamentoSubMenu = !this.tratamentoSubMenu;
+              },
+              [
+                this.row('AVC Isquêmico', this.goToTratamentoIsquemico, true),
+                this.row('AVC Hemorrágico', this.goToTratamentoHemorragico, true),
+              ],
+            )}
             ${this.row('Tempo é Cérebro', this.goToTempoCerebro)}
             ${this.row('Prevenção', this.goToPrevencao)}
-          </ion-list>
+          </ul>
           <img class="mascot" src="assets/imgs/oqa-mascote.png" alt="" />
         </ion-content>
       </ion-menu>
@@ -137,26 +143,29 @@ export class MenuPage extends Page {
 
   private row(label: string, shortcut: () => void, sub = false) {
     return html`
-      <ion-item button detail="false" class=${sub ? 'sub-row' : 'row'} @click=${() => this.closeThen(shortcut)}>
-        ${this.label(label, sub)}
-      </ion-item>
+      <li>
+        <button type="button" class=${sub ? 'menu-row sub-row' : 'menu-row'} @click=${() => this.closeThen(shortcut)}>
+          ${label}<span class=${sub ? 'underline-bar thin' : 'underline-bar'}></span>
+        </button>
+      </li>
     `;
   }
 
-  private group(label: string, unfolded: boolean, flip: () => void) {
+  /** A folding group: its row flips the flag; its sub-rows exist only while it is unfolded. */
+  private group(
+    label: string,
+    rowsId: string,
+    unfolded: boolean | undefined,
+    flip: () => void,
+    subRows: TemplateResult[],
+  ) {
     return html`
-      <ion-item button detail="false" class="row" aria-expanded=${String(unfolded)} @click=${flip}>
-        ${this.label(label, false)}
-      </ion-item>
-    `;
-  }
-
-  private label(text: string, sub: boolean) {
-    return html`
-      <ion-label class="menu-label">
-        ${text}
-        <div class=${sub ? 'underline-bar thin' : 'underline-bar'}></div>
-      </ion-label>
+      <li>
+        <button type="button" class="menu-row" aria-expanded=${unfolded ? 'true' : 'false'} aria-controls=${rowsId} @click=${flip}>
+          ${label}<span class="underline-bar"></span>
+        </button>
+        <ul class="menu-rows" id=${rowsId}>${unfolded ? subRows : nothing}</ul>
+      </li>
     `;
   }
 

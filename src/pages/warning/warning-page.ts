@@ -1,5 +1,6 @@
 import type { CheckboxCustomEvent } from '@ionic/core/components';
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { css, html } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { hospitalSettings } from '../../app/hospital-settings';
@@ -11,11 +12,16 @@ import { addPageStyles } from '../../theme/styles';
 import { MenuPage } from '../menu/menu-page';
 
 defineCheckbox();
+defineItem();
 
 addPageStyles(css`
   page-warning .terms p {
     font-size: 16px;
     text-align: justify;
+  }
+  page-warning .terms a {
+    color: var(--app-dark-blue);
+    font-weight: 500;
   }
   page-warning .agreement {
     --border-width: 0;

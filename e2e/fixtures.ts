@@ -1,0 +1,72 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Console lines of one journey, by level. */
+export interface Logs {
+  info: string[];
+  error: string[];
+  /** Error lines the journey expects; any other error line fails it. */
+  allowErrors(pattern: RegExp): void;
+}
+
+/**
+ * Every journey fails on an uncaught page error, on an unexpected console error, on any
+ * request that leaves the app's own origin, and on an element left undefined.
+ */
+export const test = base.extend<{ logs: Logs }>({
+  logs: async ({ page, baseURL }, use) => {
+    const origin = new URL(baseURL as string).origin;
+    const allowed: RegExp[] = [];
+    const logs: Logs = {
+      info: [],
+      error: [],
+      allowErrors: (pattern) => void allowed.push(pattern),
+    };
+    const pageErrors: string[] = [];
+    const outside: string[] = [];
+
+    page.on('console', (message) => {
+      if (message.type() === 'info') logs.info.push(message.text());
+      if (message.type() === 'error') logs.error.push(message.text());
+    });
+    page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+    await page.route('**/*', (route) => {
+      const url = route.request().url();
+      if (new URL(url).origin === origin) return route.continue();
+      outside.push(url);
+      return route.abort('blockedbyclient');
+    });
+
+    await use(logs);
+
+    // A toolkit element used before its definition renders as an unstyled empty box.
+    const undefinedTags = await page
+      .evaluate(() => [...document.querySelectorAll(':not(:defined)')].map((e) => e.localName))
+      .catch(() => []);
+    expect(undefinedTags, 'elements used without being defined').toEqual([]);
+
+    expect(pageErrors, 'uncaught page errors').toEqual([]);
+    expect(outside, 'requests outside the app').toEqual([]);
+    const unexpected = logs.error.filter((line) => !allowed.some((pattern) => pattern.test(line)));
+    expect(unexpected, 'console errors').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** The screen on top of the outer stack. */
+export const outerTop = (page: Page) =>
+  page.locator('#outer-stack > .ion-page:not(.ion-page-hidden)').last();
+
+/** Checks the page against WCAG 2.2 AA, target size included. */
+export async function expectAccessible(page: Page) {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    // The app is drawn at a fixed scale of 1, like a native screen; text still follows the
+    // phone's own font-size setting, which the web view applies.
+    .disableRules(['meta-viewport'])
+    .analyze();
+  expect(
+    results.violations.map(({ id, nodes }) => ({ id, nodes: nodes.map((n) => n.target) })),
+  ).toEqual([]);
+}

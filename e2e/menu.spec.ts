@@ -1,0 +1,114 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, outerTop, test } from './fixtures';
+
+const ROWS = [
+  'O que é o AVC',
+  'Causas de AVC',
+  'FAST',
+  'Tratamento',
+  'Tempo é Cérebro',
+  'Prevenção',
+];
+
+/** Each shortcut: the group to unfold first (if any), the row's label, the topic it opens. */
+const SHORTCUTS = [
+  [null, 'O que é o AVC', 'O que é o AVC?'],
+  ['Causas de AVC', 'AVC Isquêmico', 'Quais são as causas do AVC isquêmico?'],
+  ['Causas de AVC', 'AVC Hemorrágico', 'Quais são as causas do AVC hemorrágico?'],
+  [null, 'FAST', 'Como identificar a suspeita de AVC'],
+  ['Tratamento', 'AVC Isquêmico', 'Qual é o tratamento do AVC isquêmico'],
+  ['Tratamento', 'AVC Hemorrágico', 'Qual é o tratamento do AVC hemorrágico'],
+  [null, 'Tempo é Cérebro', 'Tempo é Cérebro'],
+  [null, 'Prevenção', 'Como prevenir o AVC'],
+] as const;
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('avcoqa-warning', 'true'));
+  await page.goto('/');
+  await expect(
+    page.locator('page-main').getByRole('heading', { name: 'Seja Bem Vindo' }),
+  ).toBeVisible();
+});
+
+const menu = (page: Page) => page.locator('ion-menu');
+const rows = (page: Page) => menu(page).locator('button.menu-row');
+
+/** A row of the menu by its label; with `group`, the sub-row of that group. */
+function row(page: Page, label: string, group?: string): Locator {
+  const within = group
+    ? menu(page)
+        .locator('li', { has: page.getByRole('button', { name: group, exact: true }) })
+        .locator('ul')
+    : menu(page);
+  return within.getByRole('button', { name: label, exact: true }).first();
+}
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(menu(page)).toHaveClass(/show-menu/);
+  await expect(row(page, 'Prevenção')).toBeInViewport();
+}
+
+test('the main screen has a menu button and no back control; the menu shows six rows, groups folded', async ({
+  page,
+  logs: _,
+}) => {
+  await expect(page.locator('page-main ion-back-button')).toBeHidden();
+  await openMenu(page);
+  await expect(rows(page)).toHaveText(ROWS);
+  await expect(menu(page).locator('img.mascot')).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('a group row folds and unfolds its two sub-rows, and the menu stays open', async ({
+  page,
+  logs: _,
+}) => {
+  await openMenu(page);
+  const causas = row(page, 'Causas de AVC');
+  await causas.click();
+  await expect(rows(page)).toHaveText([
+    'O que é o AVC',
+    'Causas de AVC',
+    'AVC Isquêmico',
+    'AVC Hemorrágico',
+    'FAST',
+    'Tratamento',
+    'Tempo é Cérebro',
+    'Prevenção',
+  ]);
+  await expect(causas).toHaveAttribute('aria-expanded', 'true');
+  await row(page, 'Tratamento').click();
+  await expect(menu(page).locator('button.sub-row')).toHaveCount(4);
+  await causas.click();
+  await expect(menu(page).locator('button.sub-row')).toHaveCount(2);
+  await expect(causas).toHaveAttribute('aria-expanded', 'false');
+  await expect(menu(page)).toHaveClass(/show-menu/);
+  await expectAccessible(page);
+});
+
+for (const [group, label, title] of SHORTCUTS) {
+  test(`"${label}"${group ? ` under "${group}"` : ''} opens "${title}" above the whole shell; back shows the shell as it was`, async ({
+    page,
+    logs: _,
+  }) => {
+    await openMenu(page);
+    if (group) await row(page, group).click();
+    await row(page, label, group ?? undefined).click();
+
+    const detail = outerTop(page);
+    await expect(detail).toHaveJSProperty('localName', 'page-more-about-avc-detail');
+    await expect(detail.getByRole('heading', { level: 1 })).toHaveText(title);
+    await expect(page.locator('page-menu')).toBeHidden(); // covered, header and all
+    await expect(menu(page)).not.toHaveClass(/show-menu/);
+
+    await detail.getByRole('button', { name: 'Voltar' }).click();
+    await expect(outerTop(page)).toHaveJSProperty('localName', 'page-menu');
+    await expect(
+      page.locator('page-main').getByRole('heading', { name: 'Seja Bem Vindo' }),
+    ).toBeVisible();
+    await expect(page.locator('page-more-about-avc-detail')).toHaveCount(0);
+    await openMenu(page);
+    await expect(menu(page).locator('button.sub-row')).toHaveCount(group ? 2 : 0);
+  });
+}

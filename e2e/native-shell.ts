@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+
+/** How the fake native store answers a read of the consent flag. */
+export type StoreRead = { value: string | null } | 'fail';
+
+export interface NativeFakes {
+  read: StoreRead;
+  failWrite?: boolean;
+}
+
+/**
+ * Makes the unmodified app run in its native mode against fakes: the core library takes the
+ * platform from `CapacitorCustomPlatform` and sends plugin calls to `Capacitor.nativePromise`
+ * for the methods that `PluginHeaders` lists. Every call is recorded in `window.nativeCalls`.
+ */
+export async function startInNativeShell(page: Page, fakes: NativeFakes) {
+  await page.addInitScript((fakes: NativeFakes) => {
+    const calls: unknown[][] = [];
+    const w = window as unknown as Record<string, unknown>;
+    w.nativeCalls = calls;
+    const methods: Record<string, string[]> = {
+      Preferences: ['get', 'set'],
+      StatusBar: ['setStyle', 'setBackgroundColor'],
+      SplashScreen: ['hide', 'show'],
+      AppLauncher: ['openUrl', 'canOpenUrl'],
+    };
+    w.CapacitorCustomPlatform = { name: 'android', plugins: {} };
+    w.Capacitor = {
+      PluginHeaders: Object.entries(methods).map(([name, list]) => ({
+        name,
+        methods: list.map((method) => ({ name: method, rtype: 'promise' })),
+      })),
+      nativePromise: (plugin: string, method: string, options: unknown) => {
+        calls.push([plugin, method, options]);
+        if (plugin === 'Preferences' && method === 'get') {
+          return fakes.read === 'fail'
+            ? Promise.reject(new Error('native store unavailable'))
+            : new Promise((resolve) => setTimeout(() => resolve(fakes.read), 50));
+        }
+        if (plugin === 'Preferences' && method === 'set' && fakes.failWrite) {
+          return new Promise((_, reject) =>
+            setTimeout(() => reject(new Error('write refused')), 50),
+          );
+        }
+        return new Promise((resolve) => setTimeout(() => resolve({}), 50));
+      },
+    };
+    w.plugins = {
+      CallNumber: {
+        callNumber: (ok: (r: unknown) => void, _: unknown, number: string, bypass: boolean) => {
+          calls.push(['CallNumber', 'callNumber', { number, bypass }]);
+          ok('OK');
+        },
+      },
+    };
+  }, fakes);
+}
+
+export const nativeCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { nativeCalls: unknown[][] }).nativeCalls);

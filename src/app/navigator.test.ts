@@ -1,0 +1,156 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { topicRecord } from '../content/topics';
+import { type NavHost, Navigator, type PageElement } from './navigator';
+import type { PageEntry } from './page-registry';
+
+/** Stands in for ion-nav: keeps the stack and fires the toolkit's enter event on the top. */
+class FakeNavHost implements NavHost {
+  readonly stack: PageElement[] = [];
+  async push(screen: HTMLElement) {
+    this.stack.push(screen as PageElement);
+    this.enter();
+    return true;
+  }
+  async pop() {
+    this.stack.pop();
+    this.enter();
+    return true;
+  }
+  async setRoot(screen: HTMLElement) {
+    this.stack.splice(0, this.stack.length, screen as PageElement);
+    this.enter();
+    return true;
+  }
+  private enter() {
+    this.stack.at(-1)?.dispatchEvent(new Event('ionViewDidEnter'));
+  }
+}
+
+let tagCount = 0;
+
+/** A registry entry whose unit defines a counting page element when it is loaded. */
+function fakeEntry(name: string, load?: () => Promise<unknown>) {
+  const tag = `page-fake-${++tagCount}`;
+  const notices: PageElement[] = [];
+  const unit = vi.fn(async () => {
+    customElements.define(
+      tag,
+      class extends HTMLElement {
+        ionViewDidLoad() {
+          notices.push(this);
+        }
+      },
+    );
+  });
+  const entry: PageEntry = {
+    name,
+    segment: tag,
+    tag,
+    priority: 'low',
+    defaultHistory: [],
+    load: load ?? unit,
+  };
+  return { entry, unit, notices };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('Navigator', () => {
+  test('loads a unit at the first push only, also across stacks, and awaits it before showing', async () => {
+    const fast = fakeEntry('FastPage');
+    const outer = new FakeNavHost();
+    const inner = new FakeNavHost();
+    const registry = [fast.entry];
+
+    const first = new Navigator(outer, registry).push('FastPage');
+    expect(outer.stack).toHaveLength(0);
+    await first;
+    await new Navigator(inner, registry).push('FastPage');
+    await new Navigator(inner, registry).push('FastPage');
+
+    expect(fast.unit).toHaveBeenCalledTimes(1);
+    expect(outer.stack[0]?.localName).toBe(fast.entry.tag);
+    expect(inner.stack).toHaveLength(2);
+  });
+
+  test('every push makes a new screen, handed its stack and its parameters', async () => {
+    const detail = fakeEntry('MoreAboutAvcDetailPage');
+    const host = new FakeNavHost();
+    const nav = new Navigator(host, [detail.entry]);
+    const item = topicRecord(10);
+
+    await nav.push('MoreAboutAvcDetailPage', { item });
+    await nav.push('MoreAboutAvcDetailPage');
+
+    const [withTopic, without] = host.stack;
+    expect(withTopic).not.toBe(without);
+    expect(withTopic?.navCtrl).toBe(nav);
+    expect(withTopic?.navParams).toEqual({ item });
+    expect(without?.navParams).toEqual({});
+  });
+
+  test('gives each screen one load notice, not again when it comes back to the top', async () => {
+    const main = fakeEntry('MainPage');
+    const other = fakeEntry('FastPage');
+    const host = new FakeNavHost();
+    const nav = new Navigator(host, [main.entry, other.entry]);
+
+    await nav.setRoot('MainPage');
+    await nav.push('FastPage');
+    await nav.pop();
+    await nav.push('FastPage');
+    await nav.pop();
+
+    expect(main.notices).toEqual([host.stack[0]]);
+    expect(other.notices).toHaveLength(2);
+    expect(new Set(other.notices).size).toBe(2);
+  });
+
+  test('pushes a page type as a new instance of that type', async () => {
+    class Shell extends HTMLElement {}
+    customElements.define('page-fake-shell', Shell);
+    const host = new FakeNavHost();
+    const nav = new Navigator(host, []);
+    await nav.push(Shell);
+    await nav.push(Shell);
+    expect(host.stack.map((screen) => screen instanceof Shell)).toEqual([true, true]);
+    expect(host.stack[0]).not.toBe(host.stack[1]);
+    expect(host.stack[1]?.navCtrl).toBe(nav);
+  });
+
+  test('a name outside the registry throws at once, naming it', () => {
+    const nav = new Navigator(new FakeNavHost(), [fakeEntry('FastPage').entry]);
+    expect(() => nav.push('fastPage')).toThrow(
+      new Error('No page is registered under the name "fastPage".'),
+    );
+  });
+
+  test('a unit that fails to load is logged, shows nothing, and is loaded again next time', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const real = fakeEntry('CallPage');
+    const load = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockImplementation(real.unit);
+    const host = new FakeNavHost();
+    const nav = new Navigator(host, [{ ...real.entry, load }]);
+
+    await nav.push('CallPage');
+    expect(host.stack).toHaveLength(0);
+    expect(error).toHaveBeenCalledWith('Could not show CallPage:', expect.any(TypeError));
+
+    await nav.push('CallPage');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(host.stack).toHaveLength(1);
+  });
+
+  test('a unit that does not define its tag is an error, not an empty screen', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const entry = { ...fakeEntry('HomePage').entry, load: async () => {} };
+    const host = new FakeNavHost();
+    await new Navigator(host, [entry]).push('HomePage');
+    expect(host.stack).toHaveLength(0);
+    expect(String(error.mock.calls[0]?.[1])).toContain(`does not define <${entry.tag}>`);
+  });
+});

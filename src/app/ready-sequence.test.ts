@@ -1,0 +1,56 @@
+import { describe, expect, test } from 'vitest';
+import { readySequence, type StartUpServices } from './ready-sequence';
+
+/** Fakes that record every call in one list, so the order across services shows. */
+function fakes(answer: () => Promise<boolean>) {
+  const calls: string[] = [];
+  let signalReady = () => {};
+  const services: StartUpServices = {
+    deviceShell: {
+      ready: () => new Promise<void>((resolve) => (signalReady = resolve)),
+      isNativeShell: () => true,
+    },
+    statusBar: {
+      setDefaultStyle: () => void calls.push('status bar: default style'),
+      setBackgroundColor: (color) => void calls.push(`status bar: background ${color}`),
+    },
+    splashScreen: { hide: () => void calls.push('splash: hide') },
+    consentFlag: {
+      loadAccepted: () => {
+        calls.push('consent: load');
+        return answer();
+      },
+    },
+  };
+  return { calls, services, signalReady: () => signalReady() };
+}
+
+describe('ready sequence', () => {
+  test('does nothing until the shell is ready, then runs its four steps in order', async () => {
+    const { calls, services, signalReady } = fakes(() => Promise.resolve(true));
+    const started = readySequence(services);
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    signalReady();
+    await expect(started).resolves.toBe(true);
+    expect(calls).toEqual([
+      'status bar: default style',
+      'status bar: background #1c2e4c',
+      'splash: hide',
+      'consent: load',
+    ]);
+  });
+
+  test('starts each step without waiting for the read to answer', async () => {
+    let answerRead = (_: boolean) => {};
+    const { calls, services, signalReady } = fakes(
+      () => new Promise<boolean>((resolve) => (answerRead = resolve)),
+    );
+    const started = readySequence(services);
+    signalReady();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(calls).toHaveLength(4);
+    answerRead(false);
+    await expect(started).resolves.toBe(false);
+  });
+});

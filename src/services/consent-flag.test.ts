@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import type { NativeStore, StoredValue, WebStorage } from '../platform/definitions';
+import { CONSENT_KEY, ConsentFlag } from './consent-flag';
+
+function shell(native: boolean) {
+  return { ready: () => Promise.resolve(), isNativeShell: () => native };
+}
+
+function nativeStore(read: () => Promise<{ value: StoredValue }>, write = () => Promise.resolve()) {
+  const store = { get: vi.fn(read), set: vi.fn(write) } satisfies NativeStore;
+  return store;
+}
+
+function webStorage(text: string | null | Error): WebStorage & { written: Map<string, string> } {
+  const written = new Map<string, string>();
+  return {
+    written,
+    getItem(key) {
+      if (text instanceof Error) throw text;
+      return { value: key === CONSENT_KEY ? text : null };
+    },
+    setItem(key, value) {
+      if (text instanceof Error) throw text;
+      written.set(key, value);
+    },
+  };
+}
+
+const unusedWeb = webStorage(new Error('web storage must not be used inside the native shell'));
+const unusedNative = nativeStore(() =>
+  Promise.reject(new Error('native store must not be used in a browser')),
+);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('reading the flag inside the native shell', () => {
+  test.each<[StoredValue, boolean]>([
+    [true, true],
+    [1, true],
+    [-2.5, true],
+    ['true', true],
+    ['false', true],
+    [{}, true],
+    [[], true],
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+  ])('stored %j reads as accepted: %s', async (value, accepted) => {
+    const store = nativeStore(() => Promise.resolve({ value }));
+    const flag = new ConsentFlag(shell(true), store, unusedWeb);
+    await expect(flag.loadAccepted()).resolves.toBe(accepted);
+    expect(store.get).toHaveBeenCalledWith(CONSENT_KEY);
+  });
+
+  test('a failed read answers not accepted and logs nothing', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = nativeStore(() => Promise.reject(new Error('store unavailable')));
+    await expect(new ConsentFlag(shell(true), store, unusedWeb).loadAccepted()).resolves.toBe(
+      false,
+    );
+    expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('reading the flag in a browser', () => {
+  test.each<[string | null, boolean]>([
+    ['true', true],
+    ['false', true],
+    ['0', true],
+    [' ', true],
+    ['', false],
+    [null, false],
+  ])('stored text %j reads as accepted: %s', async (text, accepted) => {
+    const flag = new ConsentFlag(shell(false), unusedNative, webStorage(text));
+    await expect(flag.loadAccepted()).resolves.toBe(accepted);
+  });
+
+  test('web storage that throws on read (storage disabled) reads as not accepted', async () => {
+    const disabled = webStorage(new DOMException('The operation is insecure.', 'SecurityError'));
+    await expect(
+      new ConsentFlag(shell(false), unusedNative, disabled).loadAccepted(),
+    ).resolves.toBe(false);
+  });
+});
+
+describe('saving the flag', () => {
+  test('inside the native shell: hands the store the boolean true, logs "saved" when it answers', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const store = nativeStore(() => Promise.resolve({ value: null }));
+    new ConsentFlag(shell(true), store, unusedWeb).saveAccepted();
+    expect(store.set).toHaveBeenCalledWith(CONSENT_KEY, true);
+    expect(info).not.toHaveBeenCalled(); // returns before the store answers
+    await vi.waitFor(() => expect(info).toHaveBeenCalledWith('saved'));
+  });
+
+  test('inside the native shell: a failed write logs one error line holding the error', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('disk full');
+    const store = nativeStore(
+      () => Promise.resolve({ value: null }),
+      () => Promise.reject(failure),
+    );
+    new ConsentFlag(shell(true), store, unusedWeb).saveAccepted();
+    await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1));
+    expect(error).toHaveBeenCalledWith(failure);
+  });
+
+  test('in a browser: writes the text "true" at once and logs nothing', () => {
+    const info = vi.spyOn(console, 'info');
+    const storage = webStorage(null);
+    new ConsentFlag(shell(false), unusedNative, storage).saveAccepted();
+    expect(storage.written.get(CONSENT_KEY)).toBe('true');
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  test('in a browser: a write that throws logs one error line and does not throw', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const quota = new DOMException('Quota exceeded', 'QuotaExceededError');
+    const flag = new ConsentFlag(shell(false), unusedNative, webStorage(quota));
+    expect(() => flag.saveAccepted()).not.toThrow();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith(quota);
+  });
+});
