@@ -36,7 +36,7 @@ export interface HeaderOptions {
 export function pageHeader({ title, color, large, logo, start }: HeaderOptions): TemplateResult {
   return html`
     <ion-header class=${large ? 'large' : nothing}>
-      <ion-toolbar color=${color}>
+      <ion-toolbar color=${color} class=${logo ? 'with-logo' : nothing}>
         <ion-buttons slot="start">
           ${start ?? html`<ion-back-button aria-label="Voltar"></ion-back-button>`}
         </ion-buttons>

@@ -1,0 +1,149 @@
+import { expect, outerTop, test } from './fixtures';
+
+/** Each registered page that is pushed above another, with the title its header shows and the look of its header bar. */
+const PAGES = [
+  ['CallPage', 'page-call', 'Estou diante de uma pessoa que pode estar com avc', 'large'],
+  ['EmergencyPage', 'page-emergency', 'Emergência', 'logo'],
+  [
+    'FastOtherPage',
+    'page-fast-other',
+    'Estou diante de uma pessoa que pode estar com avc',
+    'large',
+  ],
+  ['FastPage', 'page-fast', 'Estou diante de uma pessoa que pode estar com avc', 'large'],
+  ['MoreAboutAvcDetailPage', 'page-more-about-avc-detail', '', 'large'],
+  ['MoreAboutAvcPage', 'page-more-about-avc', 'Mais Sobre o AVC', 'logo'],
+  ['WarningPage', 'page-warning', 'Termos de Uso', 'logo'],
+] as const;
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('avcoqa-warning', 'true'));
+});
+
+/** Pushes a page by name on the inner stack, as the main screen's own pushes do. */
+function push(page: import('@playwright/test').Page, name: string) {
+  return page.evaluate(
+    (name) =>
+      (
+        document.querySelector('page-main') as unknown as {
+          navCtrl: { push(n: string): Promise<void> };
+        }
+      ).navCtrl.push(name),
+    name,
+  );
+}
+
+test('at start only the shell and the main screen are loaded; each page unit loads at its first use', async ({
+  page,
+  logs: _,
+}) => {
+  const units: string[] = [];
+  page.on('request', (request) => {
+    const unit = /\/assets\/([a-z-]+)-page-[\w-]+\.js$/.exec(request.url())?.[1];
+    if (unit) units.push(unit);
+  });
+  await page.goto('/');
+  await expect(page.locator('page-main')).toBeVisible();
+  expect(units).toEqual(['main']);
+  await push(page, 'FastPage');
+  await page.locator('page-fast').getByRole('button', { name: 'Voltar' }).click();
+  await push(page, 'FastPage');
+  await expect(page.locator('page-fast')).toBeVisible();
+  expect(units).toEqual(['main', 'fast']);
+});
+
+for (const [name, tag, title, look] of PAGES) {
+  test(`${name} loads its own unit and shows its header with a back control`, async ({
+    page,
+    logs: _,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('page-main')).toBeVisible();
+    await push(page, name);
+    const screen = page.locator(`#inner-stack > ${tag}`).last();
+    await expect(screen).toBeVisible();
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText(title);
+    await expect(screen.getByRole('button', { name: 'Voltar' })).toBeVisible();
+    await expect(screen.locator('ion-header')).toHaveClass(
+      look === 'large' ? /large/ : /^(?!.*large)/,
+    );
+    await expect(screen.locator('img.header-logo')).toHaveCount(look === 'logo' ? 1 : 0);
+  });
+}
+
+test('the about screen has no header bar; its own back button returns to the main screen', async ({
+  page,
+  logs: _,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('page-main')).toBeVisible();
+  await push(page, 'HomePage');
+  const about = page.locator('page-home');
+  await expect(about).toBeVisible();
+  await expect(about.locator('ion-header')).toHaveCount(0);
+  await about.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.locator('page-home')).toHaveCount(0);
+  await expect(page.locator('page-main')).toBeVisible();
+});
+
+test('a push of a name outside the registry throws an error naming it', async ({
+  page,
+  logs: _,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('page-main')).toBeVisible();
+  await expect(push(page, 'SettingsPage')).rejects.toThrow(
+    'No page is registered under the name "SettingsPage".',
+  );
+  await expect(outerTop(page)).toHaveJSProperty('localName', 'page-menu');
+});
+
+test.describe('looks', () => {
+  test('header bars take their named colour, capital 16 px titles and the logo at the right end', async ({
+    page,
+    logs: _,
+  }) => {
+    await page.goto('/');
+    const toolbar = page.locator('page-main ion-toolbar');
+    const bar = await toolbar.evaluate((el) => {
+      const native = el.shadowRoot?.querySelector('.toolbar-background') as Element;
+      return getComputedStyle(native).backgroundColor;
+    });
+    expect(bar).toBe('rgb(28, 46, 76)');
+    const title = page.locator('page-main ion-title');
+    await expect(title).toHaveCSS('text-transform', 'uppercase');
+    await expect(title).toHaveCSS('font-size', '16px');
+    await expect(title).toHaveCSS('letter-spacing', '1px');
+    await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+    const logo = await page.locator('page-main img.header-logo').boundingBox();
+    const viewport = page.viewportSize();
+    expect(logo?.width).toBe(80);
+    expect((viewport?.width ?? 0) - ((logo?.x ?? 0) + (logo?.width ?? 0))).toBeLessThan(20);
+  });
+
+  test('a tall header is at least 75 px and wraps a long title instead of cutting it', async ({
+    page,
+    logs: _,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('page-main')).toBeVisible();
+    await push(page, 'FastPage');
+    const header = page.locator('page-fast ion-header');
+    await expect(header).toBeVisible();
+    const heading = page.locator('page-fast ion-title h1');
+    const box = await heading.boundingBox();
+    const lineHeight = await heading.evaluate((el) =>
+      Number.parseFloat(getComputedStyle(el).lineHeight),
+    );
+    expect(box?.height).toBeGreaterThan(lineHeight * 1.5); // two lines or more
+    expect((await header.boundingBox())?.height).toBeGreaterThanOrEqual(75);
+    const bar = await page
+      .locator('page-fast ion-toolbar')
+      .evaluate(
+        (el) =>
+          getComputedStyle(el.shadowRoot?.querySelector('.toolbar-background') as Element)
+            .backgroundColor,
+      );
+    expect(bar).toBe('rgb(168, 39, 46)');
+  });
+});
