@@ -19,7 +19,8 @@ export default defineConfig({
   },
   // Serves the built app (`npm run test:e2e` builds it first).
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
+    // --bypass-lock: a preview started by `npm start` may be running beside the tests.
+    command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}`,
     reuseExistingServer: false,
   },
