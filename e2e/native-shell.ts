@@ -10,8 +10,11 @@ export interface NativeFakes {
 
 /**
  * Makes the unmodified app run in its native mode against fakes: the core library takes the
- * platform from `CapacitorCustomPlatform` and sends plugin calls to `Capacitor.nativePromise`
- * for the methods that `PluginHeaders` lists. Every call is recorded in `window.nativeCalls`.
+ * Android bridge's presence as the Android shell and sends plugin calls to
+ * `Capacitor.nativePromise` for the methods that `PluginHeaders` lists, as the shell's own
+ * bridge script would. (A `CapacitorCustomPlatform` would also do, but it makes the core load
+ * each plugin's web code first, which reorders the calls.) Every call is recorded in
+ * `window.nativeCalls`.
  */
 export async function startInNativeShell(page: Page, fakes: NativeFakes) {
   await page.addInitScript((fakes: NativeFakes) => {
@@ -24,7 +27,7 @@ export async function startInNativeShell(page: Page, fakes: NativeFakes) {
       SplashScreen: ['hide', 'show'],
       AppLauncher: ['openUrl', 'canOpenUrl'],
     };
-    w.CapacitorCustomPlatform = { name: 'android', plugins: {} };
+    w.androidBridge = { postMessage: () => {} };
     w.Capacitor = {
       PluginHeaders: Object.entries(methods).map(([name, list]) => ({
         name,
