@@ -17,10 +17,10 @@ export default defineConfig({
     launchOptions: { executablePath },
     trace: 'retain-on-failure',
   },
-  // Serves the built app (`npm run test:e2e` builds it first).
+  // Serves the app as `npm run test:e2e` built it, apart from `dist/` so `npm start` can run beside.
   webServer: {
     // --bypass-lock: a preview started by `npm start` may be running beside the tests.
-    command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite preview --outDir dist-e2e --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}`,
     reuseExistingServer: false,
   },

@@ -32,9 +32,24 @@ function hospitalSettings(): Plugin {
   };
 }
 
+/** The host page loads its style sheet first and the app's main unit last, after the container. */
+function mainUnitLast(): Plugin {
+  return {
+    name: 'main-unit-last',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /\s*<script type="module"[^>]*><\/script>/.exec(html);
+        if (!entry) return html;
+        return html.replace(entry[0], '').replace('</body>', `  ${entry[0].trim()}\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: '/',
-  plugins: [hospitalSettings()],
+  plugins: [hospitalSettings(), mainUnitLast()],
   build: {
     target: 'es2022',
     reportCompressedSize: true,
