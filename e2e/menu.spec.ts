@@ -22,7 +22,7 @@ const SHORTCUTS = [
   [null, 'Prevenção', 'Como prevenir o AVC'],
 ] as const;
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, logs: _ }) => {
   await page.addInitScript(() => localStorage.setItem('avcoqa-warning', 'true'));
   await page.goto('/');
   await expect(

@@ -16,9 +16,19 @@ const PAGES = [
   ['WarningPage', 'page-warning', 'Termos de Uso', 'logo'],
 ] as const;
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, logs: _ }) => {
   await page.addInitScript(() => localStorage.setItem('avcoqa-warning', 'true'));
+  await page.goto('/');
+  await expect(page.locator('page-main')).toBeVisible();
 });
+
+/** The colour of a header bar as drawn. */
+const barColour = (toolbar: import('@playwright/test').Locator) =>
+  toolbar.evaluate(
+    (el) =>
+      getComputedStyle(el.shadowRoot?.querySelector('.toolbar-background') as Element)
+        .backgroundColor,
+  );
 
 /** Pushes a page by name on the inner stack, as the main screen's own pushes do. */
 function push(page: import('@playwright/test').Page, name: string) {
@@ -42,7 +52,7 @@ test('at start only the shell and the main screen are loaded; each page unit loa
     const unit = /\/assets\/([a-z-]+)-page-[\w-]+\.js$/.exec(request.url())?.[1];
     if (unit) units.push(unit);
   });
-  await page.goto('/');
+  await page.reload();
   await expect(page.locator('page-main')).toBeVisible();
   expect(units).toEqual(['main']);
   await push(page, 'FastPage');
@@ -57,8 +67,6 @@ for (const [name, tag, title, look] of PAGES) {
     page,
     logs: _,
   }) => {
-    await page.goto('/');
-    await expect(page.locator('page-main')).toBeVisible();
     await push(page, name);
     const screen = page.locator(`#inner-stack > ${tag}`).last();
     await expect(screen).toBeVisible();
@@ -75,8 +83,6 @@ test('the about screen has no header bar; its own back button returns to the mai
   page,
   logs: _,
 }) => {
-  await page.goto('/');
-  await expect(page.locator('page-main')).toBeVisible();
   await push(page, 'HomePage');
   const about = page.locator('page-home');
   await expect(about).toBeVisible();
@@ -90,8 +96,6 @@ test('a push of a name outside the registry throws an error naming it', async ({
   page,
   logs: _,
 }) => {
-  await page.goto('/');
-  await expect(page.locator('page-main')).toBeVisible();
   await expect(push(page, 'SettingsPage')).rejects.toThrow(
     'No page is registered under the name "SettingsPage".',
   );
@@ -103,13 +107,7 @@ test.describe('looks', () => {
     page,
     logs: _,
   }) => {
-    await page.goto('/');
-    const toolbar = page.locator('page-main ion-toolbar');
-    const bar = await toolbar.evaluate((el) => {
-      const native = el.shadowRoot?.querySelector('.toolbar-background') as Element;
-      return getComputedStyle(native).backgroundColor;
-    });
-    expect(bar).toBe('rgb(28, 46, 76)');
+    expect(await barColour(page.locator('page-main ion-toolbar'))).toBe('rgb(28, 46, 76)');
     const title = page.locator('page-main ion-title');
     await expect(title).toHaveCSS('text-transform', 'uppercase');
     await expect(title).toHaveCSS('font-size', '16px');
@@ -125,8 +123,6 @@ test.describe('looks', () => {
     page,
     logs: _,
   }) => {
-    await page.goto('/');
-    await expect(page.locator('page-main')).toBeVisible();
     await push(page, 'FastPage');
     const header = page.locator('page-fast ion-header');
     await expect(header).toBeVisible();
@@ -137,13 +133,6 @@ test.describe('looks', () => {
     );
     expect(box?.height).toBeGreaterThan(lineHeight * 1.5); // two lines or more
     expect((await header.boundingBox())?.height).toBeGreaterThanOrEqual(75);
-    const bar = await page
-      .locator('page-fast ion-toolbar')
-      .evaluate(
-        (el) =>
-          getComputedStyle(el.shadowRoot?.querySelector('.toolbar-background') as Element)
-            .backgroundColor,
-      );
-    expect(bar).toBe('rgb(168, 39, 46)');
+    expect(await barColour(page.locator('page-fast ion-toolbar'))).toBe('rgb(168, 39, 46)');
   });
 });
