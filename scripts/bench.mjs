@@ -1,30 +1,22 @@
 // Start-up benchmark: the JavaScript loaded before the first screen (gzip) and the time until
 // that screen shows, for a first start (terms) and a later start (menu shell), in Chromium
 // with the CPU slowed 4x like a mid-range phone. Run after a build: `npm run bench`.
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium, INSTALL_HINT } from './chromium.mjs';
+import { startPreview } from './preview-server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const PORT = Number(process.env.BENCH_PORT) || 4188;
-const origin = `http://127.0.0.1:${PORT}`;
 const executablePath = findChromium();
 if (!executablePath) throw new Error(INSTALL_HINT);
 
 const gzipKb = (path) => gzipSync(readFileSync(`dist${path}`)).length / 1024;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const server = spawn(
-  'node_modules/.bin/vite',
-  ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'],
-  {
-    stdio: 'ignore',
-  },
-);
+const { origin, stop } = await startPreview(PORT);
 try {
-  await waitForServer();
   const browser = await chromium.launch({ executablePath });
   for (const [label, accepted, heading] of [
     ['first start (terms)', false, 'page-warning h1'],
@@ -60,17 +52,5 @@ try {
   }
   await browser.close();
 } finally {
-  server.kill();
-}
-
-async function waitForServer() {
-  for (let tries = 0; tries < 100; tries++) {
-    try {
-      if ((await fetch(origin)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`vite preview did not start on ${origin}`);
+  stop();
 }
