@@ -1,4 +1,4 @@
-import { expect, outerTop, test } from './fixtures';
+import { expect, expectAccessible, outerTop, test } from './fixtures';
 
 /** Each registered page that is pushed above another, with the title its header shows and the look of its header bar. */
 const PAGES = [
@@ -76,6 +76,7 @@ for (const [name, tag, title, look] of PAGES) {
       look === 'large' ? /large/ : /^(?!.*large)/,
     );
     await expect(screen.locator('img.header-logo')).toHaveCount(look === 'logo' ? 1 : 0);
+    await expectAccessible(page);
   });
 }
 
@@ -135,4 +136,48 @@ test.describe('looks', () => {
     expect((await header.boundingBox())?.height).toBeGreaterThanOrEqual(75);
     expect(await barColour(page.locator('page-fast ion-toolbar'))).toBe('rgb(168, 39, 46)');
   });
+});
+
+test('solid and clear buttons and checkboxes take their named colours; a pressed solid button its pressed colour', async ({
+  page,
+  logs: _,
+}) => {
+  await push(page, 'HomePage');
+  const back = page.locator('page-home ion-button');
+  await expect(back).toBeVisible();
+  const clear = await back.evaluate((el) => {
+    const native = getComputedStyle(el.shadowRoot?.querySelector('.button-native') as Element);
+    return [native.color, native.backgroundColor];
+  });
+  expect(clear).toEqual(['rgb(28, 46, 76)', 'rgba(0, 0, 0, 0)']); // the base colour, no background
+  await back.click();
+
+  await push(page, 'WarningPage');
+  const box = page.locator('page-warning ion-checkbox');
+  await box.click();
+  const fill = () =>
+    box.evaluate((el) => {
+      const icon = el.shadowRoot?.querySelector('.checkbox-icon') as Element;
+      return getComputedStyle(icon).backgroundColor;
+    });
+  await expect.poll(fill).toBe('rgb(28, 46, 76)'); // once its fill transition has run
+
+  const next = page.locator('page-warning ion-button.continue');
+  const colours = (pressed: boolean) =>
+    next.evaluate((el, pressed) => {
+      el.classList.toggle('ion-activated', pressed);
+      const native = el.shadowRoot?.querySelector('.button-native') as Element;
+      const overlay = getComputedStyle(native, '::after');
+      return {
+        background: getComputedStyle(native).backgroundColor,
+        caption: getComputedStyle(native).color,
+        overlay: pressed ? `${overlay.backgroundColor} ${overlay.opacity}` : '',
+      };
+    }, pressed);
+  expect(await colours(false)).toEqual({
+    background: 'rgb(28, 46, 76)',
+    caption: 'rgb(255, 255, 255)',
+    overlay: '',
+  });
+  expect((await colours(true)).overlay).toBe('rgb(46, 63, 90) 1');
 });
