@@ -55,6 +55,7 @@ test('the main screen has a menu button and no back control; the menu shows six 
 }) => {
   await expect(page.locator('page-main ion-back-button')).toBeHidden();
   await openMenu(page);
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
   await expect(rows(page)).toHaveText(ROWS);
   await expect(menu(page).locator('img.mascot')).toBeVisible();
   await expectAccessible(page);

@@ -13,7 +13,7 @@ const report = (error: unknown) => log.error(error);
 export const dialogPresenter: DialogPresenter = {
   alert(options) {
     defineAlert()
-      .then(() => alertController.create({ ...options, cssClass: 'app-dialog' }))
+      .then(() => alertController.create(options))
       .then((alert) => alert.present())
       .catch(report);
   },

@@ -1,6 +1,7 @@
 import { css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { Page } from '../../app/page';
+// Defines the toolkit's buttons, which the back strip uses.
 import '../../components/page-header/page-header';
 import { addPageStyles } from '../../theme/styles';
 

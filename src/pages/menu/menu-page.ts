@@ -64,6 +64,8 @@ export class MenuPage extends Page {
   @state() tratamentoSubMenu?: boolean;
 
   private readonly stackElement = createRef<HTMLIonNavElement>();
+  /** The inner stack, beside the side menu; every screen but the menu's topics lands here. */
+  private innerStack?: Navigator;
 
   goToAVC(): void {
     this.openTopic(1);
@@ -170,7 +172,8 @@ export class MenuPage extends Page {
   }
 
   protected override firstUpdated(): void {
-    void new Navigator(this.stackElement.value as HTMLIonNavElement).setRoot(this.rootPage);
+    this.innerStack = new Navigator(this.stackElement.value as HTMLIonNavElement);
+    void this.innerStack.setRoot(this.rootPage);
   }
 }
 
