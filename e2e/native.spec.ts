@@ -9,6 +9,8 @@ test.describe('inside the native shell, the stored flag decides the first screen
     [{ value: '1' }, 'page-menu'],
     [{ value: 'false' }, 'page-warning'],
     [{ value: '0' }, 'page-warning'],
+    [{ value: 'sim' }, 'page-menu'],
+    [{ value: '' }, 'page-warning'],
     [{ value: null }, 'page-warning'],
     ['fail', 'page-warning'],
   ] as const) {
