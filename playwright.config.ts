@@ -1,8 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium, INSTALL_HINT } from './scripts/chromium.mjs';
+import { requireChromium } from './scripts/chromium.mjs';
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error(INSTALL_HINT);
+const executablePath = requireChromium();
 
 const port = Number(process.env.E2E_PORT) || 4179;
 

@@ -54,6 +54,13 @@ export const test = base.extend<{ logs: Logs }>({
 
 export { expect };
 
+/** The key under which the app keeps the acceptance of the terms. */
+export const CONSENT_KEY = 'avcoqa-warning';
+
+/** Puts a text under the consent key in web storage before the app loads (on every load). */
+export const storeBeforeLoad = (page: Page, text = 'true') =>
+  page.addInitScript(([key, value]) => localStorage.setItem(key, value), [CONSENT_KEY, text]);
+
 /** The screen on top of the outer stack. */
 export const outerTop = (page: Page) =>
   page.locator('#outer-stack > .ion-page:not(.ion-page-hidden)').last();

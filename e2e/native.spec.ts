@@ -1,7 +1,5 @@
-import { expect, outerTop, test } from './fixtures';
+import { CONSENT_KEY, expect, outerTop, storeBeforeLoad, test } from './fixtures';
 import { nativeCalls, startInNativeShell } from './native-shell';
-
-const KEY = 'avcoqa-warning';
 
 test.describe('inside the native shell, the stored flag decides the first screen', () => {
   for (const [read, screen] of [
@@ -35,7 +33,7 @@ test('start-up styles the status bar, hides the splash screen, then reads the fl
     ['StatusBar', 'setStyle', { style: 'DEFAULT' }],
     ['StatusBar', 'setBackgroundColor', { color: '#1c2e4c' }],
     ['SplashScreen', 'hide', undefined],
-    ['Preferences', 'get', { key: KEY }],
+    ['Preferences', 'get', { key: CONSENT_KEY }],
   ]);
 });
 
@@ -50,7 +48,7 @@ test('continuing shows the menu shell at once and logs "saved" when the store an
   await expect(outerTop(page)).toHaveJSProperty('localName', 'page-menu');
   await expect.poll(() => logs.info.filter((line) => line === 'saved')).toHaveLength(1);
   expect((await nativeCalls(page)).filter(([, method]) => method === 'set')).toEqual([
-    ['Preferences', 'set', { key: KEY, value: 'true' }],
+    ['Preferences', 'set', { key: CONSENT_KEY, value: 'true' }],
   ]);
 });
 
@@ -76,7 +74,7 @@ test('a flag kept in web storage is not seen inside the native shell', async ({
   page,
   logs: _,
 }) => {
-  await page.addInitScript((key) => localStorage.setItem(key, 'true'), KEY);
+  await storeBeforeLoad(page);
   await startInNativeShell(page, { read: { value: null } });
   await page.goto('/');
   await expect(outerTop(page)).toHaveJSProperty('localName', 'page-warning');

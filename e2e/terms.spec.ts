@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, expectAccessible, outerTop, test } from './fixtures';
+import { CONSENT_KEY, expect, expectAccessible, outerTop, storeBeforeLoad, test } from './fixtures';
 
-const KEY = 'avcoqa-warning';
 const { webSite } = JSON.parse(readFileSync('config/hospital.demo.json', 'utf8'));
 
 test.describe('first start in a browser', () => {
@@ -39,7 +38,7 @@ test.describe('first start in a browser', () => {
       page.locator('page-main').getByRole('heading', { name: 'Seja Bem Vindo' }),
     ).toBeVisible();
     await expect(page.locator('#outer-stack > page-warning')).toHaveCount(1); // stays beneath
-    expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBe('true');
+    expect(await page.evaluate((key) => localStorage.getItem(key), CONSENT_KEY)).toBe('true');
     expect(logs.info.filter((line) => line.endsWith('MainPage'))).toHaveLength(1);
 
     await page.reload();
@@ -84,7 +83,7 @@ test.describe('what is already stored decides the first screen', () => {
     ['', 'page-warning'],
   ] as const) {
     test(`stored text ${JSON.stringify(stored)} opens ${screen}`, async ({ page, logs: _ }) => {
-      await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [KEY, stored]);
+      await storeBeforeLoad(page, stored);
       await page.goto('/');
       await expect(outerTop(page)).toHaveJSProperty('localName', screen);
       await expect(page.locator('#outer-stack > .ion-page')).toHaveCount(1);

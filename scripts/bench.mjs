@@ -4,13 +4,12 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { findChromium, INSTALL_HINT } from './chromium.mjs';
+import { requireChromium } from './chromium.mjs';
 import { startPreview } from './preview-server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const PORT = Number(process.env.BENCH_PORT) || 4188;
-const executablePath = findChromium();
-if (!executablePath) throw new Error(INSTALL_HINT);
+const executablePath = requireChromium();
 
 const gzipKb = (path) => gzipSync(readFileSync(`dist${path}`)).length / 1024;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

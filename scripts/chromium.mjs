@@ -24,3 +24,10 @@ export function findChromium() {
 export const INSTALL_HINT =
   'No Chromium found for the browser tests. Install it (Debian/Ubuntu: `sudo apt-get install chromium`) ' +
   'or set CHROME_PATH to a Chromium or Chrome executable.';
+
+/** The Chromium to drive; throws with the install hint when there is none. */
+export function requireChromium() {
+  const path = findChromium();
+  if (!path) throw new Error(INSTALL_HINT);
+  return path;
+}

@@ -1,11 +1,10 @@
 // Screenshots of the screens for the README, taken from the built app: `npm run screenshots`.
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { findChromium, INSTALL_HINT } from './chromium.mjs';
+import { requireChromium } from './chromium.mjs';
 import { startPreview } from './preview-server.mjs';
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error(INSTALL_HINT);
+const executablePath = requireChromium();
 const OUT = 'docs/screenshots';
 mkdirSync(OUT, { recursive: true });
 

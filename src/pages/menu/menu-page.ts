@@ -144,13 +144,7 @@ export class MenuPage extends Page {
   }
 
   private row(label: string, shortcut: () => void, sub = false) {
-    return html`
-      <li>
-        <button type="button" class=${sub ? 'menu-row sub-row' : 'menu-row'} @click=${() => this.closeThen(shortcut)}>
-          ${label}<span class=${sub ? 'underline-bar thin' : 'underline-bar'}></span>
-        </button>
-      </li>
-    `;
+    return html`<li>${this.rowButton(label, () => this.closeThen(shortcut), sub)}</li>`;
   }
 
   /** A folding group: its row flips the flag; its sub-rows exist only while it is unfolded. */
@@ -163,11 +157,28 @@ export class MenuPage extends Page {
   ) {
     return html`
       <li>
-        <button type="button" class="menu-row" aria-expanded=${unfolded ? 'true' : 'false'} aria-controls=${rowsId} @click=${flip}>
-          ${label}<span class="underline-bar"></span>
-        </button>
+        ${this.rowButton(label, flip, false, { unfolded: !!unfolded, rowsId })}
         <ul class="menu-rows" id=${rowsId}>${unfolded ? subRows : nothing}</ul>
       </li>
+    `;
+  }
+
+  private rowButton(
+    label: string,
+    onTap: () => void,
+    sub: boolean,
+    group?: { unfolded: boolean; rowsId: string },
+  ) {
+    return html`
+      <button
+        type="button"
+        class=${sub ? 'menu-row sub-row' : 'menu-row'}
+        aria-expanded=${group ? String(group.unfolded) : nothing}
+        aria-controls=${group?.rowsId ?? nothing}
+        @click=${onTap}
+      >
+        ${label}<span class=${sub ? 'underline-bar thin' : 'underline-bar'}></span>
+      </button>
     `;
   }
 
