@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { validateHospitalSettings } from './src/app/hospital-settings-rules.ts';
+import { webManifest } from './src/app/web-manifest.ts';
 
 const SETTINGS_ID = 'virtual:hospital-settings';
 const DEMO_SETTINGS = 'config/hospital.demo.json';
@@ -47,9 +48,34 @@ function mainUnitLast(): Plugin {
   };
 }
 
+/**
+ * Writes the web-app manifest and the host page's theme colour from the app's colours, so the
+ * blue is defined once.
+ */
+function appManifest(): Plugin {
+  const text = `${JSON.stringify(webManifest, null, 2)}\n`;
+  return {
+    name: 'app-manifest',
+    transformIndexHtml: (html) =>
+      html.replace(
+        '<link rel="manifest"',
+        `<meta name="theme-color" content="${webManifest.theme_color}" />\n    <link rel="manifest"`,
+      ),
+    configureServer(server) {
+      server.middlewares.use('/manifest.json', (_request, response) => {
+        response.setHeader('Content-Type', 'application/manifest+json');
+        response.end(text);
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'manifest.json', source: text });
+    },
+  };
+}
+
 export default defineConfig({
   base: '/',
-  plugins: [hospitalSettings(), mainUnitLast()],
+  plugins: [hospitalSettings(), appManifest(), mainUnitLast()],
   build: {
     target: 'es2022',
     reportCompressedSize: true,

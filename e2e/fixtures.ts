@@ -11,7 +11,8 @@ export interface Logs {
 
 /**
  * Every journey fails on an uncaught page error, on an unexpected console error, on any
- * request that leaves the app's own origin, and on an element left undefined.
+ * request that leaves the app's own origin, on a file of the app that cannot be served (a
+ * misnamed picture), and on an element left undefined.
  */
 export const test = base.extend<{ logs: Logs }>({
   logs: async ({ page, baseURL }, use) => {
@@ -24,12 +25,21 @@ export const test = base.extend<{ logs: Logs }>({
     };
     const pageErrors: string[] = [];
     const outside: string[] = [];
+    const missing: string[] = [];
 
     page.on('console', (message) => {
       if (message.type() === 'info') logs.info.push(message.text());
       if (message.type() === 'error') logs.error.push(message.text());
     });
     page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+    page.on('response', (response) => {
+      // The preview server answers an unknown path with the host page, so a missing picture
+      // or unit shows as HTML where a file was asked for.
+      const asked = response.request().resourceType();
+      const type = response.headers()['content-type'] ?? '';
+      const fallback = asked !== 'document' && type.startsWith('text/html');
+      if (response.status() >= 400 || fallback) missing.push(`${asked} ${response.url()}`);
+    });
     await page.route('**/*', (route) => {
       const url = route.request().url();
       if (new URL(url).origin === origin) return route.continue();
@@ -47,6 +57,7 @@ export const test = base.extend<{ logs: Logs }>({
 
     expect(pageErrors, 'uncaught page errors').toEqual([]);
     expect(outside, 'requests outside the app').toEqual([]);
+    expect(missing, "the app's own files that could not be served").toEqual([]);
     const unexpected = logs.error.filter((line) => !allowed.some((pattern) => pattern.test(line)));
     expect(unexpected, 'console errors').toEqual([]);
   },
@@ -64,6 +75,34 @@ export const storeBeforeLoad = (page: Page, text = 'true') =>
 /** The screen on top of the outer stack. */
 export const outerTop = (page: Page) =>
   page.locator('#outer-stack > .ion-page:not(.ion-page-hidden)').last();
+
+/** The screen on top of the inner stack, inside the menu shell. */
+export const innerTop = (page: Page) =>
+  page.locator('#inner-stack > .ion-page:not(.ion-page-hidden)').last();
+
+/** Starts the app with the terms already accepted and waits for the main screen. */
+export async function openMainScreen(page: Page) {
+  await storeBeforeLoad(page);
+  await page.goto('/');
+  await expect(
+    page.locator('page-main').getByRole('heading', { name: 'Seja Bem Vindo' }),
+  ).toBeVisible();
+}
+
+/** Replaces `window.open` before the app loads with one that records its arguments. */
+export const recordWindowOpen = (page: Page) =>
+  page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    (window as unknown as { opened: unknown[][] }).opened = opened;
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+
+/** What the app handed `window.open` so far (see `recordWindowOpen`). */
+export const openedWindows = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
 
 /** Checks the page against WCAG 2.2 AA, target size included. */
 export async function expectAccessible(page: Page) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, outerTop, storeBeforeLoad, test } from './fixtures';
+import { expect, expectAccessible, openMainScreen, outerTop, test } from './fixtures';
 
 const ROWS = [
   'O que é o AVC',
@@ -23,11 +23,7 @@ const SHORTCUTS = [
 ] as const;
 
 test.beforeEach(async ({ page, logs: _ }) => {
-  await storeBeforeLoad(page);
-  await page.goto('/');
-  await expect(
-    page.locator('page-main').getByRole('heading', { name: 'Seja Bem Vindo' }),
-  ).toBeVisible();
+  await openMainScreen(page);
 });
 
 const menu = (page: Page) => page.locator('ion-menu');

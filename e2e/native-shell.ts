@@ -6,6 +6,11 @@ export type StoreRead = { value: string | null } | 'fail';
 export interface NativeFakes {
   read: StoreRead;
   failWrite?: boolean;
+  /** Plugin calls ("StatusBar.setStyle") that reject, or that throw instead of answering. */
+  reject?: string[];
+  throw?: string[];
+  /** How the direct-dial plugin answers each request. */
+  dialer?: 'ok' | 'fail';
 }
 
 /**
@@ -35,6 +40,9 @@ export async function startInNativeShell(page: Page, fakes: NativeFakes) {
       })),
       nativePromise: (plugin: string, method: string, options: unknown) => {
         calls.push([plugin, method, options]);
+        const call = `${plugin}.${method}`;
+        if (fakes.throw?.includes(call)) throw new Error(`${call} broke`);
+        if (fakes.reject?.includes(call)) return Promise.reject(new Error(`${call} refused`));
         if (plugin === 'Preferences' && method === 'get') {
           return fakes.read === 'fail'
             ? Promise.reject(new Error('native store unavailable'))
@@ -50,9 +58,18 @@ export async function startInNativeShell(page: Page, fakes: NativeFakes) {
     };
     w.plugins = {
       CallNumber: {
-        callNumber: (ok: (r: unknown) => void, _: unknown, number: string, bypass: boolean) => {
+        callNumber: (
+          ok: (result: unknown) => void,
+          fail: (error: unknown) => void,
+          number: string,
+          bypass: boolean,
+        ) => {
           calls.push(['CallNumber', 'callNumber', { number, bypass }]);
-          ok('OK');
+          // Answers later, as the phone does once the call has been handed over.
+          setTimeout(
+            () => (fakes.dialer === 'fail' ? fail('CALL_PHONE permission denied') : ok('OK')),
+            50,
+          );
         },
       },
     };

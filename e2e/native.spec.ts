@@ -1,5 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { CONSENT_KEY, expect, outerTop, storeBeforeLoad, test } from './fixtures';
 import { nativeCalls, startInNativeShell } from './native-shell';
+
+const { onCallNumber, schedulingNumber } = JSON.parse(
+  readFileSync('config/hospital.demo.json', 'utf8'),
+);
 
 test.describe('inside the native shell, the stored flag decides the first screen', () => {
   for (const [read, screen] of [
@@ -78,4 +83,85 @@ test('a flag kept in web storage is not seen inside the native shell', async ({
   await startInNativeShell(page, { read: { value: null } });
   await page.goto('/');
   await expect(outerTop(page)).toHaveJSProperty('localName', 'page-warning');
+});
+
+test.describe('start-up never ends on an empty screen', () => {
+  for (const call of ['StatusBar.setStyle', 'StatusBar.setBackgroundColor', 'SplashScreen.hide']) {
+    for (const how of ['reject', 'throw'] as const) {
+      test(`${call} that fails (${how}) is one error line; the stored flag still opens the shell`, async ({
+        page,
+        logs,
+      }) => {
+        logs.allowErrors(new RegExp(`${call.replace('.', '\\.')} (refused|broke)`));
+        await startInNativeShell(page, { read: { value: 'true' }, [how]: [call] });
+        await page.goto('/');
+        await expect(outerTop(page)).toHaveJSProperty('localName', 'page-menu');
+        await expect(page.locator('page-main')).toBeVisible();
+        await expect.poll(() => logs.error).toHaveLength(1);
+      });
+    }
+  }
+
+  test('a store read that throws instead of answering shows the terms', async ({ page, logs }) => {
+    await startInNativeShell(page, { read: { value: 'true' }, throw: ['Preferences.get'] });
+    await page.goto('/');
+    await expect(outerTop(page)).toHaveJSProperty('localName', 'page-warning');
+    await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
+    expect(logs.error).toEqual([]); // a failed read counts as not accepted, as a rejected one
+  });
+});
+
+test.describe('the dial buttons reach the phone dialer', () => {
+  /** The dial requests the fake plugin received. */
+  const dials = async (page: import('@playwright/test').Page) =>
+    (await nativeCalls(page)).filter(([plugin]) => plugin === 'CallNumber');
+
+  test('"Fale com o Pronto Atendimento" dials the on-call number once per tap, skipping the chooser', async ({
+    page,
+    logs,
+  }) => {
+    await startInNativeShell(page, { read: { value: 'true' } });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Emergência', exact: true }).click();
+    const dial = page.getByRole('button', { name: 'Fale com o Pronto Atendimento' });
+    await dial.click();
+    await dial.click();
+    const request = ['CallNumber', 'callNumber', { number: onCallNumber, bypass: true }];
+    await expect.poll(() => dials(page)).toEqual([request, request]);
+    await expect.poll(() => logs.info.filter((line) => line === 'OK')).toHaveLength(2);
+  });
+
+  test('"Agendamento por Telefone" dials the scheduling number once, skipping the chooser', async ({
+    page,
+    logs,
+  }) => {
+    await startInNativeShell(page, { read: { value: 'true' } });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Consultas', exact: true }).click();
+    await page.getByRole('button', { name: 'Agendamento por Telefone' }).click();
+    await expect
+      .poll(() => dials(page))
+      .toEqual([['CallNumber', 'callNumber', { number: schedulingNumber, bypass: true }]]);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await expect.poll(() => logs.info).toContain('OK');
+  });
+
+  test('a failing dialer logs one error line and shows nothing; the button works again at once', async ({
+    page,
+    logs,
+  }) => {
+    logs.allowErrors(/CALL_PHONE permission denied/);
+    await startInNativeShell(page, { read: { value: 'true' }, dialer: 'fail' });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Emergência', exact: true }).click();
+    const dial = page.getByRole('button', { name: 'Fale com o Pronto Atendimento' });
+    await dial.click();
+    await expect.poll(() => logs.error).toEqual(['CALL_PHONE permission denied']);
+    await expect(page.locator('ion-alert, ion-action-sheet, ion-toast')).toHaveCount(0);
+    await expect(outerTop(page)).toHaveJSProperty('localName', 'page-menu');
+    await expect(page.locator('page-emergency')).toBeVisible();
+    await dial.click();
+    await expect.poll(() => dials(page)).toHaveLength(2);
+    await expect.poll(() => logs.error).toHaveLength(2);
+  });
 });

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, outerTop, storeBeforeLoad, test } from './fixtures';
+import { expect, expectAccessible, openMainScreen, outerTop, test } from './fixtures';
 
 /** Each registered page that is pushed above another, with the title its header shows and the look of its header bar. */
 const PAGES = [
@@ -17,9 +17,7 @@ const PAGES = [
 ] as const;
 
 test.beforeEach(async ({ page, logs: _ }) => {
-  await storeBeforeLoad(page);
-  await page.goto('/');
-  await expect(page.locator('page-main')).toBeVisible();
+  await openMainScreen(page);
 });
 
 /** The colour of a header bar as drawn. */

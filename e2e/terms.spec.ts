@@ -1,5 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { CONSENT_KEY, expect, expectAccessible, outerTop, storeBeforeLoad, test } from './fixtures';
+import {
+  CONSENT_KEY,
+  expect,
+  expectAccessible,
+  openedWindows,
+  outerTop,
+  recordWindowOpen,
+  storeBeforeLoad,
+  test,
+} from './fixtures';
 
 const { webSite } = JSON.parse(readFileSync('config/hospital.demo.json', 'utf8'));
 
@@ -52,21 +61,13 @@ test.describe('first start in a browser', () => {
   test('"clique aqui" opens the hospital site outside the app, ticked or not, and leaves the terms as they were', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const opened: unknown[][] = [];
-      (window as unknown as { opened: unknown[][] }).opened = opened;
-      window.open = (...args: unknown[]) => {
-        opened.push(args);
-        return null;
-      };
-    });
+    await recordWindowOpen(page);
     await page.goto('/');
     const link = page.getByRole('link', { name: 'clique aqui' });
     await link.click();
     await page.getByRole('checkbox', { name: 'Concordo com os termos' }).click();
     await link.click();
-    const opened = await page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
-    expect(opened).toEqual([
+    expect(await openedWindows(page)).toEqual([
       [webSite, '_blank', 'noopener'],
       [webSite, '_blank', 'noopener'],
     ]);

@@ -29,6 +29,26 @@ try {
   await page.getByRole('button', { name: 'Continuar' }).click();
   await page.locator('page-main h1').waitFor();
   await shoot('main');
+  const back = () =>
+    page
+      .locator('#inner-stack > .ion-page:not(.ion-page-hidden)')
+      .last()
+      .getByRole('button', { name: 'Voltar' })
+      .click();
+  await page.getByRole('button', { name: 'Consultas', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Escolha uma opção' }).waitFor();
+  await shoot('scheduling');
+  await page.keyboard.press('Escape');
+  await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Emergência', exact: true }).click();
+  await page.locator('page-emergency h1').waitFor();
+  await shoot('emergency');
+  await back();
+  await page.getByRole('button', { name: 'Sobre o OQA', exact: true }).click();
+  await page.locator('page-home address').first().waitFor();
+  await shoot('about');
+  await back();
+  await page.locator('page-main').waitFor();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Causas de AVC' }).click();
   await shoot('menu');

@@ -6,22 +6,24 @@ import '@ionic/core/css/padding.css';
 import './theme/looks.css';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { AppRoot } from './app/app-root';
-import { consentFlag } from './app/services';
+import { appServices } from './app/services';
 import { deviceShell } from './platform/device-shell';
 import { splashScreen } from './platform/splash-screen';
 import { statusBar } from './platform/status-bar';
-import { registerShellIcons } from './theme/icons';
 import { installColours } from './theme/styles';
 
 // The same look on every platform; the only setting the app gives the toolkit.
 initialize({ mode: 'md' });
 defineApp();
-defineIcon();
-registerShellIcons();
 installColours();
 
 const container = document.querySelector('ion-app');
 if (!container) throw new Error('The host page has no <ion-app> to show the app in.');
-container.append(new AppRoot({ deviceShell, statusBar, splashScreen, consentFlag: consentFlag() }));
+const services = appServices();
+container.append(
+  new AppRoot(
+    { deviceShell, statusBar, splashScreen, consentFlag: services.consentFlag },
+    services,
+  ),
+);

@@ -6,6 +6,7 @@ import { MenuPage } from '../pages/menu/menu-page';
 import { Navigator, type PageType } from './navigator';
 import type { PageName } from './page-registry';
 import { readySequence, type StartUpServices } from './ready-sequence';
+import type { AppServices } from './services';
 
 defineNav();
 
@@ -27,9 +28,12 @@ export class AppRoot extends LitElement {
   private readonly stackElement = createRef<HTMLIonNavElement>();
   private outerStack?: Navigator;
 
-  constructor(services: StartUpServices) {
+  constructor(
+    startUp: StartUpServices,
+    private readonly services: AppServices,
+  ) {
     super();
-    readySequence(services).then((accepted) => {
+    readySequence(startUp).then((accepted) => {
       this.rootPage = rootFor(accepted);
     });
   }
@@ -43,7 +47,7 @@ export class AppRoot extends LitElement {
   }
 
   protected override firstUpdated(): void {
-    this.outerStack = new Navigator(this.stackElement.value as HTMLIonNavElement);
+    this.outerStack = new Navigator(this.stackElement.value as HTMLIonNavElement, this.services);
   }
 
   protected override updated(changed: PropertyValues<this>): void {

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, test, vi } from 'vitest';
 import { topicRecord } from '../content/topics';
+import { fakeServices } from './fake-services';
 import { type NavHost, Navigator, type PageElement } from './navigator';
-import type { PageEntry } from './page-registry';
+import type { PageEntry, PageName } from './page-registry';
 
 /** Stands in for ion-nav: keeps the stack and fires the toolkit's enter event on the top. */
 class FakeNavHost implements NavHost {
@@ -30,7 +31,7 @@ class FakeNavHost implements NavHost {
 let tagCount = 0;
 
 /** A registry entry whose unit defines a counting page element when it is loaded. */
-function fakeEntry(name: string, load?: () => Promise<unknown>) {
+function fakeEntry(name: PageName, load?: () => Promise<unknown>) {
   const tag = `page-fake-${++tagCount}`;
   const notices: PageElement[] = [];
   const unit = vi.fn(async () => {
@@ -54,6 +55,8 @@ function fakeEntry(name: string, load?: () => Promise<unknown>) {
   return { entry, unit, notices };
 }
 
+const services = fakeServices();
+
 afterEach(() => vi.restoreAllMocks());
 
 describe('Navigator', () => {
@@ -63,38 +66,41 @@ describe('Navigator', () => {
     const inner = new FakeNavHost();
     const registry = [fast.entry];
 
-    const first = new Navigator(outer, registry).push('FastPage');
+    const first = new Navigator(outer, services, registry).push('FastPage');
     expect(outer.stack).toHaveLength(0);
     await first;
-    await new Navigator(inner, registry).push('FastPage');
-    await new Navigator(inner, registry).push('FastPage');
+    await new Navigator(inner, services, registry).push('FastPage');
+    await new Navigator(inner, services, registry).push('FastPage');
 
     expect(fast.unit).toHaveBeenCalledTimes(1);
     expect(outer.stack[0]?.localName).toBe(fast.entry.tag);
     expect(inner.stack).toHaveLength(2);
   });
 
-  test('every push makes a new screen, handed its stack and its parameters', async () => {
+  test('every push makes a new screen, handed its stack, its parameters and the services', async () => {
     const detail = fakeEntry('MoreAboutAvcDetailPage');
+    const fast = fakeEntry('FastPage');
     const host = new FakeNavHost();
-    const nav = new Navigator(host, [detail.entry]);
+    const nav = new Navigator(host, services, [detail.entry, fast.entry]);
     const item = topicRecord(10);
 
     await nav.push('MoreAboutAvcDetailPage', { item });
-    await nav.push('MoreAboutAvcDetailPage');
+    await nav.push('MoreAboutAvcDetailPage', { item });
+    await nav.push('FastPage');
 
-    const [withTopic, without] = host.stack;
-    expect(withTopic).not.toBe(without);
-    expect(withTopic?.navCtrl).toBe(nav);
-    expect(withTopic?.navParams).toEqual({ item });
+    const [first, second, without] = host.stack;
+    expect(first).not.toBe(second);
+    expect(first?.navCtrl).toBe(nav);
+    expect(first?.navParams).toEqual({ item });
     expect(without?.navParams).toEqual({});
+    expect(host.stack.map((screen) => screen.services)).toEqual([services, services, services]);
   });
 
   test('gives each screen one load notice, not again when it comes back to the top', async () => {
     const main = fakeEntry('MainPage');
     const other = fakeEntry('FastPage');
     const host = new FakeNavHost();
-    const nav = new Navigator(host, [main.entry, other.entry]);
+    const nav = new Navigator(host, services, [main.entry, other.entry]);
 
     await nav.setRoot('MainPage');
     await nav.push('FastPage');
@@ -111,7 +117,7 @@ describe('Navigator', () => {
     class Shell extends HTMLElement {}
     customElements.define('page-fake-shell', Shell);
     const host = new FakeNavHost();
-    const nav = new Navigator(host, []);
+    const nav = new Navigator(host, services, []);
     await nav.push(Shell);
     await nav.push(Shell);
     expect(host.stack.map((screen) => screen instanceof Shell)).toEqual([true, true]);
@@ -120,10 +126,18 @@ describe('Navigator', () => {
   });
 
   test('a name outside the registry throws at once, naming it', () => {
-    const nav = new Navigator(new FakeNavHost(), [fakeEntry('FastPage').entry]);
+    const nav = new Navigator(new FakeNavHost(), services, [fakeEntry('FastPage').entry]);
+    // @ts-expect-error a misspelt page name does not compile
     expect(() => nav.push('fastPage')).toThrow(
       new Error('No page is registered under the name "fastPage".'),
     );
+    // Nor does a push with the wrong parameters (never run: the types are the test).
+    expectTypeOf(() => [
+      // @ts-expect-error the article screen needs its topic
+      nav.push('MoreAboutAvcDetailPage'),
+      // @ts-expect-error the FAST screen takes no parameters
+      nav.push('FastPage', { item: topicRecord(1) }),
+    ]).toBeFunction();
   });
 
   test('a unit that fails to load is logged, shows nothing, and is loaded again next time', async () => {
@@ -134,7 +148,7 @@ describe('Navigator', () => {
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockImplementation(real.unit);
     const host = new FakeNavHost();
-    const nav = new Navigator(host, [{ ...real.entry, load }]);
+    const nav = new Navigator(host, services, [{ ...real.entry, load }]);
 
     await nav.push('CallPage');
     expect(host.stack).toHaveLength(0);
@@ -149,7 +163,7 @@ describe('Navigator', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const entry = { ...fakeEntry('HomePage').entry, load: async () => {} };
     const host = new FakeNavHost();
-    await new Navigator(host, [entry]).push('HomePage');
+    await new Navigator(host, services, [entry]).push('HomePage');
     expect(host.stack).toHaveLength(0);
     expect(String(error.mock.calls[0]?.[1])).toContain(`does not define <${entry.tag}>`);
   });

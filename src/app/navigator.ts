@@ -1,16 +1,31 @@
-import type { Topic } from '../content/topics';
 import { log } from '../platform/log';
-import { findPage, type PageEntry, pageRegistry } from './page-registry';
+import {
+  findPage,
+  type PageEntry,
+  type PageName,
+  type PushArgs,
+  pageRegistry,
+} from './page-registry';
+import type { AppServices } from './services';
 
-/** What a pushed screen is handed; `item` carries a topic to the article screen. */
-export interface NavParams {
-  readonly item?: Topic;
+/** The stack operations a screen uses: it pushes onto, and pops, the stack that holds it. */
+export interface NavController {
+  /** Shows a new screen of the named page on top, with its parameters where it takes any. */
+  push<Name extends PageName>(page: Name, ...params: PushArgs<Name>): Promise<void>;
+  /** Shows a new screen of a page given by its type (only the menu shell). */
+  push(page: PageType): Promise<void>;
+  pop(): Promise<void>;
 }
 
-/** A screen on a stack. `ionViewDidLoad` is its load notice, once per screen. */
+/**
+ * A screen on a stack, as the stack hands it over: the stack that holds it (`navCtrl`), its
+ * navigation parameters (`navParams`) and the app's services. `ionViewDidLoad` is its load
+ * notice, once per screen.
+ */
 export interface PageElement extends HTMLElement {
-  navCtrl?: Navigator;
-  navParams?: NavParams;
+  navCtrl?: NavController;
+  navParams?: object;
+  services?: AppServices;
   ionViewDidLoad?(): void;
 }
 
@@ -41,22 +56,25 @@ function loadUnit(page: PageEntry): Promise<unknown> {
 
 /**
  * A stack of screens over the toolkit's `ion-nav`. Every push makes a new screen, handed its
- * stack (`navCtrl`) and its parameters (`navParams`). Nothing waits for a push: the returned
+ * stack, its parameters and the app's services. Nothing waits for a push: the returned
  * promise is there for whoever wants to know when the screen is shown.
  */
-export class Navigator {
+export class Navigator implements NavController {
   constructor(
     private readonly host: NavHost,
+    readonly services: AppServices,
     private readonly registry: readonly PageEntry[] = pageRegistry,
   ) {}
 
   /** Shows a new screen on top. A name outside the registry throws at once. */
-  push(page: string | PageType, params: NavParams = {}): Promise<void> {
+  push<Name extends PageName>(page: Name, ...params: PushArgs<Name>): Promise<void>;
+  push(page: PageType): Promise<void>;
+  push(page: PageName | PageType, params: object = {}): Promise<void> {
     return this.show(page, params, (screen) => this.host.push(screen));
   }
 
   /** Resets the stack to one new screen (root binding). */
-  setRoot(page: string | PageType): Promise<void> {
+  setRoot(page: PageName | PageType): Promise<void> {
     return this.show(page, {}, (screen) => this.host.setRoot(screen));
   }
 
@@ -65,8 +83,8 @@ export class Navigator {
   }
 
   private show(
-    page: string | PageType,
-    params: NavParams,
+    page: PageName | PageType,
+    params: object,
     place: (screen: PageElement) => Promise<boolean>,
   ): Promise<void> {
     const make = typeof page === 'string' ? this.maker(page) : () => Promise.resolve(new page());
@@ -74,6 +92,7 @@ export class Navigator {
       .then((screen) => {
         screen.navCtrl = this;
         screen.navParams = params;
+        screen.services = this.services;
         // The toolkit fires this event again each time the screen comes back to the top.
         screen.addEventListener('ionViewDidEnter', () => screen.ionViewDidLoad?.(), { once: true });
         return place(screen);

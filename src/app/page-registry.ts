@@ -1,3 +1,5 @@
+import type { Topic } from '../content/topics';
+
 /**
  * The registered pages: the one place where a page name, its address segment, its tag and
  * its separately loaded unit are tied together. Each unit is loaded at the page's first use
@@ -51,6 +53,27 @@ export const pageRegistry = Object.freeze([
 ] as const);
 
 export type PageName = (typeof pageRegistry)[number]['name'];
+
+/** What a page is pushed with. Pages missing here take no navigation parameters. */
+export interface PageParams {
+  MoreAboutAvcDetailPage: { readonly item: Topic };
+}
+
+/**
+ * The navigation parameters a screen of the page receives. A screen can still be opened
+ * without them (say, from a stale caller), so on this side every key may be missing.
+ */
+export type NavParams<Name extends PageName> = Name extends keyof PageParams
+  ? Partial<PageParams[Name]>
+  : NoParams;
+
+/** The navigation parameters of a page that takes none: an empty record. */
+export type NoParams = Readonly<Record<string, never>>;
+
+/** The arguments that follow the page name in a push: the parameters, where the page has any. */
+export type PushArgs<Name extends PageName> = Name extends keyof PageParams
+  ? [params: PageParams[Name]]
+  : [];
 
 export function findPage(
   name: string,

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { readySequence, type StartUpServices } from './ready-sequence';
 
 /** Fakes that record every call in one list, so the order across services shows. */
@@ -24,6 +24,8 @@ function fakes(answer: () => Promise<boolean>) {
   };
   return { calls, services, signalReady: () => signalReady() };
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('ready sequence', () => {
   test('does nothing until the shell is ready, then runs its four steps in order', async () => {
@@ -53,4 +55,45 @@ describe('ready sequence', () => {
     answerRead(false);
     await expect(started).resolves.toBe(false);
   });
+
+  test.each([
+    ['the status bar style', 'setDefaultStyle'],
+    ['the status bar colour', 'setBackgroundColor'],
+    ['the splash screen', 'hide'],
+  ] as const)('%s throwing is one error line, and the flag is still read', async (_, method) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = new Error(`${method} is not implemented`);
+    const { calls, services, signalReady } = fakes(() => Promise.resolve(true));
+    const target = method === 'hide' ? services.splashScreen : services.statusBar;
+    Object.assign(target, {
+      [method]: () => {
+        throw broken;
+      },
+    });
+    const started = readySequence(services);
+    signalReady();
+    await expect(started).resolves.toBe(true);
+    expect(calls).toContain('consent: load');
+    expect(error).toHaveBeenCalledExactlyOnceWith(broken);
+  });
+
+  test.each([
+    [
+      'throws',
+      () => {
+        throw new Error('store bridge gone');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('store bridge gone'))],
+  ])(
+    'a flag read that %s, against its contract, answers not accepted and logs one line',
+    async (_, read) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { services, signalReady } = fakes(read as () => Promise<boolean>);
+      const started = readySequence(services);
+      signalReady();
+      await expect(started).resolves.toBe(false);
+      expect(error).toHaveBeenCalledExactlyOnceWith(new Error('store bridge gone'));
+    },
+  );
 });

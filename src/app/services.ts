@@ -1,20 +1,44 @@
+import type { DialogPresenter, ExternalBrowser } from '../platform/definitions';
 import { deviceShell } from '../platform/device-shell';
 import { dialogPresenter } from '../platform/dialog-presenter';
+import { externalBrowser } from '../platform/external-browser';
 import { nativeStore } from '../platform/native-store';
+import { phoneDialer } from '../platform/phone-dialer';
 import { webStorage } from '../platform/web-storage';
+import { CallService } from '../services/call-service';
 import { ConsentFlag } from '../services/consent-flag';
 import { MessageService } from '../services/message-service';
+import { hospitalSettings } from './hospital-settings';
+import type { HospitalSettings } from './hospital-settings-rules';
 
-/** The app-wide services: one instance each for the run, made when first needed. */
-let consent: ConsentFlag | undefined;
-let messages: MessageService | undefined;
-
-export function consentFlag(): ConsentFlag {
-  consent ??= new ConsentFlag(deviceShell, nativeStore, webStorage);
-  return consent;
+/**
+ * What every screen is handed, beside its stack and its parameters. Screens reach the
+ * platform only through this record, so their actions run in unit tests against fakes.
+ */
+export interface AppServices {
+  /** The installation's contact settings, read-only. */
+  readonly settings: HospitalSettings;
+  readonly consentFlag: Pick<ConsentFlag, 'loadAccepted' | 'saveAccepted'>;
+  readonly messages: Pick<MessageService, 'alert' | 'hint'>;
+  /** The toolkit's alert and action sheet. */
+  readonly dialogs: DialogPresenter;
+  /** The dial operation. */
+  readonly calls: Pick<CallService, 'dial'>;
+  /** Web pages, opened outside the app. */
+  readonly browser: ExternalBrowser;
 }
 
-export function messageService(): MessageService {
-  messages ??= new MessageService(dialogPresenter);
-  return messages;
+let services: AppServices | undefined;
+
+/** The app's services over the platform: one instance each for the whole run. */
+export function appServices(): AppServices {
+  services ??= Object.freeze({
+    settings: hospitalSettings,
+    consentFlag: new ConsentFlag(deviceShell, nativeStore, webStorage),
+    messages: new MessageService(dialogPresenter),
+    dialogs: dialogPresenter,
+    calls: new CallService(phoneDialer),
+    browser: externalBrowser,
+  });
+  return services;
 }

@@ -51,7 +51,7 @@ export interface ExternalBrowser {
 /** The phone's status bar. Outside the native shell both calls do nothing. */
 export interface StatusBarControl {
   setDefaultStyle(): void;
-  /** `color` is a hex colour text such as "#1c2e4c". */
+  /** `color` is a hex colour text, six digits after "#". */
   setBackgroundColor(color: string): void;
 }
 

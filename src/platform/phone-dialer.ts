@@ -17,6 +17,7 @@ declare global {
   }
 }
 
+/** "+" (optional) and 3 to 15 digits: nothing a `tel:` address or the plugin would read otherwise. */
 const DIALABLE = /^\+?\d{3,15}$/;
 
 function checked(number: string): Promise<string> {
@@ -25,7 +26,7 @@ function checked(number: string): Promise<string> {
     : Promise.reject(new Error(`Not a phone number to dial: "${number}"`));
 }
 
-const nativeDialer: PhoneDialer = {
+export const nativeDialer: PhoneDialer = {
   call: (number, bypassAppChooser) =>
     checked(number).then(
       (dialable) =>
@@ -38,7 +39,7 @@ const nativeDialer: PhoneDialer = {
 };
 
 /** A browser hands `tel:` addresses to the system; there is no app chooser to skip. */
-const browserDialer: PhoneDialer = {
+export const browserDialer: PhoneDialer = {
   call: (number) =>
     checked(number).then((dialable) => {
       const link = document.createElement('a');

@@ -53,9 +53,18 @@ describe('reading the flag inside the native shell', () => {
     expect(store.get).toHaveBeenCalledWith(CONSENT_KEY);
   });
 
-  test('a failed read answers not accepted and logs nothing', async () => {
+  test.each<[string, () => Promise<{ value: StoredValue }>]>([
+    ['rejects', () => Promise.reject(new Error('store unavailable'))],
+    [
+      'throws instead of answering',
+      () => {
+        throw new TypeError('bridge gone');
+      },
+    ],
+    ['answers with no record', () => Promise.resolve(undefined as unknown as { value: null })],
+  ])('a read that %s answers not accepted and logs nothing', async (_, read) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const store = nativeStore(() => Promise.reject(new Error('store unavailable')));
+    const store = nativeStore(read);
     await expect(new ConsentFlag(shell(true), store, unusedWeb).loadAccepted()).resolves.toBe(
       false,
     );
@@ -104,6 +113,20 @@ describe('saving the flag', () => {
     new ConsentFlag(shell(true), store, unusedWeb).saveAccepted();
     await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1));
     expect(error).toHaveBeenCalledWith(failure);
+  });
+
+  test('inside the native shell: a store that throws instead of answering logs one line and does not throw', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = new TypeError('bridge gone');
+    const store = nativeStore(
+      () => Promise.resolve({ value: null }),
+      () => {
+        throw broken;
+      },
+    );
+    const flag = new ConsentFlag(shell(true), store, unusedWeb);
+    expect(() => flag.saveAccepted()).not.toThrow();
+    expect(error).toHaveBeenCalledExactlyOnceWith(broken);
   });
 
   test('in a browser: writes the text "true" at once and logs nothing', () => {

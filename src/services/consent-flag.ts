@@ -28,17 +28,18 @@ export class ConsentFlag {
 
   /**
    * Whether the terms were accepted. Never rejects: a failed read answers false, so the terms
-   * are shown again. That includes web storage that throws because the user or the browser
-   * disabled it; left unhandled it would stop the start on an empty screen.
+   * are shown again. That includes a store that throws instead of answering, and web storage
+   * that throws because the user or the browser disabled it; left unhandled, either would stop
+   * the start on an empty screen.
    */
   loadAccepted(): Promise<boolean> {
-    if (this.shell.isNativeShell()) {
-      return this.nativeStore.get(CONSENT_KEY).then(
-        ({ value }) => nativeValueAccepts(value),
-        () => false,
-      );
-    }
     try {
+      if (this.shell.isNativeShell()) {
+        return this.nativeStore
+          .get(CONSENT_KEY)
+          .then((read) => nativeValueAccepts(read?.value ?? null))
+          .catch(() => false);
+      }
       return Promise.resolve(webTextAccepts(this.webStorage.getItem(CONSENT_KEY).value));
     } catch {
       return Promise.resolve(false);
@@ -47,19 +48,20 @@ export class ConsentFlag {
 
   /**
    * Starts storing the acceptance and returns at once. Native writes log "saved" or the error
-   * when they answer; a web storage write that throws logs the error, and the run goes on as
-   * if it had been stored (the next start shows the terms again).
+   * when they answer; a write that throws instead (web storage disabled or full, a broken native
+   * store) logs the error, and the run goes on as if it had been stored (the next start shows
+   * the terms again). The caller pushes the menu shell next, so this must never throw.
    */
   saveAccepted(): void {
-    if (this.shell.isNativeShell()) {
-      this.nativeStore.set(CONSENT_KEY, true).then(
-        () => log.info('saved'),
-        (error: unknown) => log.error(error),
-      );
-      return;
-    }
     try {
-      this.webStorage.setItem(CONSENT_KEY, 'true');
+      if (this.shell.isNativeShell()) {
+        this.nativeStore.set(CONSENT_KEY, true).then(
+          () => log.info('saved'),
+          (error: unknown) => log.error(error),
+        );
+      } else {
+        this.webStorage.setItem(CONSENT_KEY, 'true');
+      }
     } catch (error) {
       log.error(error);
     }

@@ -11,15 +11,19 @@ export interface NamedColour {
 }
 
 const white = '#ffffff';
+/** The dark blue of the informational screens, lines, frames and ticks. */
+export const darkBlue = '#1c2e4c';
 
 export const namedColours = {
-  'blue-header': { base: '#1c2e4c', contrast: white, pressed: '#2e3f5a' },
+  'blue-header': { base: darkBlue, contrast: white, pressed: '#2e3f5a' },
   'foot-btn-red': { base: '#a8272e', contrast: white, pressed: '#af383f' },
   'foot-btn-blue-1': { base: '#25397e', contrast: white, pressed: '#364988' },
-  'foot-btn-green': { base: '#70aab8', contrast: white, pressed: '#679ca9' },
-  'foot-btn-blue-2': { base: '#1c2e4c', contrast: white, pressed: '#2e3f5a' },
-  'green-btn': { base: '#33aa70', contrast: white, pressed: '#43b17b' },
-  'social-button': { base: '#3ca1cb', contrast: white, pressed: '#3794bb' },
+  // White on the two greens and the light blue reads at under 3:1, too faint for captions and
+  // icons (WCAG asks 4.5:1 of small text); dark blue on them reads at 4.6:1 or more.
+  'foot-btn-green': { base: '#70aab8', contrast: darkBlue, pressed: '#679ca9' },
+  'foot-btn-blue-2': { base: darkBlue, contrast: white, pressed: '#2e3f5a' },
+  'green-btn': { base: '#33aa70', contrast: darkBlue, pressed: '#43b17b' },
+  'social-button': { base: '#3ca1cb', contrast: darkBlue, pressed: '#3794bb' },
 } as const satisfies Record<string, NamedColour>;
 
 export type ColourName = keyof typeof namedColours;
@@ -33,10 +37,23 @@ export const generalColours = {
   dark: { base: '#222222', contrast: white },
 } as const;
 
-/** The dark blue of the informational screens, lines, frames and ticks. */
-export const darkBlue = namedColours['blue-header'].base;
 /** The red of the urgent triage screens and of whatever asks for attention. */
 export const attentionRed = namedColours['foot-btn-red'].base;
+
+/**
+ * Colours that screens use outside the named colours; the colour sheet makes each one the
+ * CSS variable `--app-<name>` (and `--app-<name>-rgb`), which page styles use.
+ */
+export const plainColours = {
+  'dark-blue': darkBlue,
+  red: attentionRed,
+  white,
+  /** The label of the terms screen's agreement box. */
+  'label-grey': '#444444',
+} as const;
+
+/** Background and theme colour of the web-app manifest and the host page; no screen shows it. */
+export const manifestBlue = '#4e8ef7';
 
 function rgb(hex: string): string {
   const n = Number.parseInt(hex.slice(1), 16);
@@ -58,6 +75,9 @@ export function colourSheet(): string {
       ` --ion-color-contrast: ${contrast} !important; --ion-color-contrast-rgb: ${rgb(contrast)} !important;` +
       ` --ion-color-shade: ${pressed} !important; --ion-color-tint: ${pressed} !important; }`,
   );
-  const plain = [`--app-dark-blue: ${darkBlue};`, `--app-red: ${attentionRed};`];
+  const plain = Object.entries(plainColours).flatMap(([name, colour]) => [
+    `--app-${name}: ${colour};`,
+    `--app-${name}-rgb: ${rgb(colour)};`,
+  ]);
   return [`:root { ${[...general, ...plain].join(' ')} }`, ...named].join('\n');
 }

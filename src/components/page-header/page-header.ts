@@ -1,5 +1,4 @@
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
@@ -7,14 +6,7 @@ import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion
 import { html, nothing, type TemplateResult } from 'lit';
 import type { ColourName } from '../../theme/colours';
 
-for (const define of [
-  defineHeader,
-  defineToolbar,
-  defineTitle,
-  defineButtons,
-  defineButton,
-  defineBackButton,
-]) {
+for (const define of [defineHeader, defineToolbar, defineTitle, defineButtons, defineBackButton]) {
   define();
 }
 

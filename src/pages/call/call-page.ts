@@ -1,8 +1,11 @@
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { Page } from '../../app/page';
 import { pageHeader } from '../../components/page-header/page-header';
 import { TRIAGE_TITLE } from '../triage';
+
+defineContent();
 
 /** Where both checklists end: the one-tap call to the on-call team. */
 @customElement('page-call')

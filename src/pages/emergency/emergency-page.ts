@@ -1,15 +1,63 @@
-import { html } from 'lit';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { call } from 'ionicons/icons';
+import { css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { Page } from '../../app/page';
 import { pageHeader } from '../../components/page-header/page-header';
+import { useIcons } from '../../theme/icons';
+import { addPageStyles } from '../../theme/styles';
 
-/** The direct call to the 24-hour emergency service. */
+for (const define of [defineContent, defineButton]) define();
+useIcons({ call });
+
+addPageStyles(css`
+  page-emergency .contact {
+    text-align: center;
+    text-transform: uppercase;
+  }
+  page-emergency .contact p {
+    margin: 8px 0 24px;
+    color: var(--app-dark-blue);
+    font-size: 20px;
+  }
+  page-emergency .dial {
+    min-height: 70px;
+    margin: 0;
+    font-size: 16px;
+    white-space: normal;
+    --border-radius: 0;
+    --box-shadow: none;
+  }
+  page-emergency .dial ion-icon {
+    flex-shrink: 0;
+    font-size: 32px;
+  }
+`);
+
+/** The direct call to the hospital's 24-hour emergency service. */
 @customElement('page-emergency')
 export class EmergencyPage extends Page {
+  /** Dials the on-call team, as the call screen does. */
+  makeCall(): void {
+    this.app.calls.dial(this.app.settings.onCallNumber);
+  }
+
   protected override render() {
     return html`
       ${pageHeader({ title: 'Emergência', color: 'blue-header', logo: true })}
-      <ion-content></ion-content>
+      <ion-content class="ion-padding">
+        <div class="contact">
+          <p>
+            O pronto atendimento 24h do OQA realiza atendimentos de urgência e emergência em
+            Neurologia, Neurocirurgia e Cardiologia.
+          </p>
+          <ion-button class="dial" color="green-btn" size="large" @click=${this.makeCall}>
+            <ion-icon slot="start" name="call" aria-hidden="true"></ion-icon>
+            Fale com o Pronto Atendimento
+          </ion-button>
+        </div>
+      </ion-content>
     `;
   }
 }

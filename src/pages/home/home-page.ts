@@ -1,30 +1,168 @@
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { arrowBack, logoFacebook, logoInstagram, logoYoutube } from 'ionicons/icons';
 import { css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
+import type { AddressBlock } from '../../app/hospital-settings-rules';
 import { Page } from '../../app/page';
-// Defines the toolkit's buttons, which the back strip uses.
-import '../../components/page-header/page-header';
+import { useIcons } from '../../theme/icons';
 import { addPageStyles } from '../../theme/styles';
 
+for (const define of [defineContent, defineButton]) define();
+useIcons({
+  'arrow-back': arrowBack,
+  'logo-facebook': logoFacebook,
+  'logo-instagram': logoInstagram,
+  'logo-youtube': logoYoutube,
+});
+
 addPageStyles(css`
+  page-home ion-content {
+    --background: var(--app-dark-blue);
+  }
   page-home .top-strip {
-    background: #ffffff;
     padding-top: var(--ion-safe-area-top, 0);
+    background: var(--app-white);
+  }
+  page-home .logo-block {
+    margin: 0;
+    padding-bottom: 8px;
+    background: var(--app-white);
+    line-height: 0;
+    text-align: center;
+  }
+  page-home .logo-block img {
+    width: auto;
+    height: 80px;
+  }
+  page-home .hospital {
+    display: block;
+    width: 100%;
+    height: 180px;
+    object-fit: cover;
+  }
+  page-home .places {
+    display: grid;
+    grid-template-columns: repeat(3, minmax(0, 1fr));
+    gap: 8px 6px;
+    padding: 12px 6px;
+    color: var(--app-white);
+  }
+  /* "Sede" over the first block, "Filiais" over the other two, each group with its blocks. */
+  page-home .place-group {
+    display: grid;
+    grid-row: span 2;
+    grid-template-rows: subgrid;
+    grid-template-columns: subgrid;
+    margin: 0;
+  }
+  page-home .place-group.branches {
+    grid-column: span 2;
+  }
+  page-home .place-group h2 {
+    grid-column: 1 / -1;
+    margin: 0;
+    padding: 4px;
+    border: 1px solid var(--app-white);
+    font-size: 12px;
+    font-weight: bold;
+    text-align: center;
+    text-transform: uppercase;
+  }
+  page-home address {
+    font-size: 10px;
+    font-style: normal;
+    line-height: 1.3;
+    overflow-wrap: anywhere;
+  }
+  page-home address span {
+    display: block;
+  }
+  page-home address .name {
+    font-weight: bold;
+    text-transform: uppercase;
+  }
+  page-home .social {
+    display: flex;
+    align-items: center;
+    justify-content: center;
+    gap: 12px;
+    padding: 8px 0 calc(16px + var(--ion-safe-area-bottom, 0));
+  }
+  page-home .social ion-button {
+    width: 35px;
+    min-width: 35px;
+    height: 35px;
+    min-height: 35px;
+    margin: 0;
+    --border-radius: 6px;
+    --padding-start: 0;
+    --padding-end: 0;
   }
 `);
 
-/** About the hospital. No header bar: a white strip at the top holds its own back button. */
+/**
+ * About the hospital: its addresses and phones, and its social-media pages in the system
+ * browser. No header bar: a white strip at the top holds its own back button.
+ */
 @customElement('page-home')
 export class HomePage extends Page {
+  readonly goToFacebookPage = () => this.app.browser.open(this.app.settings.facebookUrl);
+  readonly goToInstagramPage = () => this.app.browser.open(this.app.settings.instagramUrl);
+  readonly goToYoutubePage = () => this.app.browser.open(this.app.settings.youtubeUrl);
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+
   protected override render() {
+    const [headquarters, ...branches] = this.app.settings.addressBlocks;
     return html`
-      <div class="top-strip">
-        <ion-button fill="clear" color="blue-header" aria-label="Voltar" @click=${() => void this.nav.pop()}>
-          <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </div>
-      <ion-content></ion-content>
+      <ion-content>
+        <div class="top-strip">
+          <ion-button fill="clear" color="blue-header" aria-label="Voltar" @click=${this.goBack}>
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </div>
+        <h1 class="logo-block"><img src="assets/imgs/logo.png" alt="Hospital OQA" /></h1>
+        <img class="hospital" src="assets/imgs/image1.jpg" alt="Ilustração do prédio do hospital" />
+        <div class="places">
+          <section class="place-group">
+            <h2>Sede</h2>
+            ${address(headquarters)}
+          </section>
+          <section class="place-group branches">
+            <h2>Filiais</h2>
+            ${branches.map(address)}
+          </section>
+        </div>
+        <div class="social">
+          ${socialButton('logo-facebook', 'Facebook do Hospital OQA', this.goToFacebookPage)}
+          ${socialButton('logo-instagram', 'Instagram do Hospital OQA', this.goToInstagramPage)}
+          ${socialButton('logo-youtube', 'YouTube do Hospital OQA', this.goToYoutubePage)}
+        </div>
+      </ion-content>
     `;
   }
+}
+
+function address({ name, street, locality, phone }: AddressBlock) {
+  return html`
+    <address>
+      <span class="name">${name}</span>
+      <span>${street}</span>
+      <span>${locality}</span>
+      <span>Fone: ${phone}</span>
+    </address>
+  `;
+}
+
+function socialButton(icon: string, label: string, open: () => void) {
+  return html`
+    <ion-button color="social-button" aria-label=${label} @click=${open}>
+      <ion-icon slot="icon-only" name=${icon} aria-hidden="true"></ion-icon>
+    </ion-button>
+  `;
 }
 
 declare global {

@@ -1,13 +1,74 @@
 import { menuController } from '@ionic/core/components';
-import { html } from 'lit';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { menu } from 'ionicons/icons';
+import { css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { Page } from '../../app/page';
+import '../../components/footer-options/footer-options';
 import { pageHeader } from '../../components/page-header/page-header';
 import { log } from '../../platform/log';
+import { useIcons } from '../../theme/icons';
+import { addPageStyles } from '../../theme/styles';
 
-/** The welcome screen, root of the inner stack; its menu button opens the side menu. */
+for (const define of [defineContent, defineFooter, defineButton]) define();
+useIcons({ menu });
+
+addPageStyles(css`
+  /* The two tiles and the logo, as one group in the middle between header and footer. */
+  page-main .welcome {
+    display: flex;
+    flex-direction: column;
+    align-items: center;
+    justify-content: center;
+    box-sizing: border-box;
+    min-height: 100%;
+    padding: 8px 0;
+  }
+  page-main .tile {
+    display: block;
+    padding: 0;
+    border: 0;
+    border-radius: 16px;
+    background: none;
+    cursor: pointer;
+  }
+  page-main .tile img {
+    display: block;
+    width: auto;
+    height: 140px;
+  }
+  page-main .tile:active,
+  page-main .tile.ion-activated {
+    opacity: 0.8;
+  }
+  page-main .tile:focus-visible {
+    outline: 3px solid var(--app-dark-blue);
+    outline-offset: 3px;
+  }
+  page-main .logo {
+    display: block;
+    width: 170px;
+    height: auto;
+    margin-bottom: 0;
+  }
+`);
+
+/**
+ * The welcome screen, root of the inner stack: the red tile into the FAST checklist, the blue
+ * one into the stroke topics, and the footer bar of the hospital's services.
+ */
 @customElement('page-main')
 export class MainPage extends Page {
+  goToFast(): void {
+    void this.nav.push('FastPage');
+  }
+
+  goToMoreAbout(): void {
+    void this.nav.push('MoreAboutAvcPage');
+  }
+
   ionViewDidLoad(): void {
     log.info('ionViewDidLoad MainPage');
   }
@@ -18,9 +79,28 @@ export class MainPage extends Page {
         <ion-icon slot="icon-only" name="menu" aria-hidden="true"></ion-icon>
       </ion-button>
     `;
+    // The tiles' words are part of their pictures, so the pictures' alt texts name the buttons.
     return html`
       ${pageHeader({ title: 'Seja Bem Vindo', color: 'blue-header', logo: true, start: menuButton })}
-      <ion-content></ion-content>
+      <ion-content>
+        <div class="welcome">
+          <button type="button" class="tile ion-activatable" @click=${this.goToFast}>
+            <img
+              src="assets/imgs/home-hint-red.png"
+              width="300"
+              height="140"
+              alt="Estou diante de uma pessoa que pode estar com AVC"
+            />
+          </button>
+          <img class="logo" src="assets/imgs/oqa-avc-logo.png" width="170" height="100" alt="OQA AVC" />
+          <button type="button" class="tile ion-activatable" @click=${this.goToMoreAbout}>
+            <img src="assets/imgs/home-hint-blue.png" width="300" height="140" alt="Mais sobre o AVC" />
+          </button>
+        </div>
+      </ion-content>
+      <ion-footer>
+        <footer-options .navCtrl=${this.navCtrl} .services=${this.services}></footer-options>
+      </ion-footer>
     `;
   }
 }

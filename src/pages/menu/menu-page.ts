@@ -39,7 +39,7 @@ addPageStyles(css`
     font-size: 17px;
   }
   page-menu .menu-row:active {
-    background: rgba(28, 46, 76, 0.08);
+    background: rgba(var(--app-dark-blue-rgb), 0.08);
   }
   page-menu .menu-row .underline-bar {
     display: block;
@@ -183,7 +183,7 @@ export class MenuPage extends Page {
   }
 
   protected override firstUpdated(): void {
-    this.innerStack = new Navigator(this.stackElement.value as HTMLIonNavElement);
+    this.innerStack = new Navigator(this.stackElement.value as HTMLIonNavElement, this.app);
     void this.innerStack.setRoot(this.rootPage);
   }
 }

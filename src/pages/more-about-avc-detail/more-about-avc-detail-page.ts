@@ -1,12 +1,16 @@
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { Page } from '../../app/page';
+import type { NavParams } from '../../app/page-registry';
 import { pageHeader } from '../../components/page-header/page-header';
 import type { Topic } from '../../content/topics';
 
+defineContent();
+
 /** One stroke article: the topic's title in a tall header over its article block. */
 @customElement('page-more-about-avc-detail')
-export class MoreAboutAvcDetailPage extends Page {
+export class MoreAboutAvcDetailPage extends Page<NavParams<'MoreAboutAvcDetailPage'>> {
   /** The topic handed under `item`; absent when the screen was opened without one. */
   option?: Topic;
 

@@ -1,7 +1,10 @@
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { Page } from '../../app/page';
 import { pageHeader } from '../../components/page-header/page-header';
+
+defineContent();
 
 /** The list of stroke topics. */
 @customElement('page-more-about-avc')

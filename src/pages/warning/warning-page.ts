@@ -1,18 +1,16 @@
 import type { CheckboxCustomEvent } from '@ionic/core/components';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { css, html } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { hospitalSettings } from '../../app/hospital-settings';
 import { Page } from '../../app/page';
-import { consentFlag } from '../../app/services';
 import { pageHeader } from '../../components/page-header/page-header';
-import { externalBrowser } from '../../platform/external-browser';
 import { addPageStyles } from '../../theme/styles';
 import { MenuPage } from '../menu/menu-page';
 
-defineCheckbox();
-defineItem();
+for (const define of [defineContent, defineItem, defineCheckbox, defineButton]) define();
 
 addPageStyles(css`
   page-warning .terms p {
@@ -29,7 +27,7 @@ addPageStyles(css`
   }
   page-warning .agreement ion-checkbox {
     text-transform: uppercase;
-    color: #444444;
+    color: var(--app-label-grey);
   }
   page-warning .continue {
     height: 48px;
@@ -45,12 +43,12 @@ export class WarningPage extends Page {
   @state() confirm?: boolean;
 
   next(): void {
-    consentFlag().saveAccepted();
+    this.app.consentFlag.saveAccepted();
     void this.nav.push(MenuPage);
   }
 
   goToSite(): void {
-    externalBrowser.open(hospitalSettings.webSite);
+    this.app.browser.open(this.app.settings.webSite);
   }
 
   protected override render() {
@@ -67,7 +65,7 @@ export class WarningPage extends Page {
           <p>
             O atendimento no Hospital OQA é privado (convênios e pacientes particulares). Antes
             de se dirigir ao hospital, confira a lista de convênios aceitos
-            (<a href=${hospitalSettings.webSite} @click=${this.onSiteLink}>clique aqui</a>).
+            (<a href=${this.app.settings.webSite} @click=${this.onSiteLink}>clique aqui</a>).
           </p>
           <p>
             O Hospital OQA não dispõe de ambulância, nem para atender o paciente no local onde

@@ -1,0 +1,44 @@
+import { readFileSync } from 'node:fs';
+import { vi } from 'vitest';
+import type { ActionSheetOptions, AlertOptions } from '../platform/definitions';
+import { validateHospitalSettings } from './hospital-settings-rules';
+import type { NavController } from './navigator';
+import type { StackElement } from './page';
+import type { AppServices } from './services';
+
+/** The demo hospital's settings, as the build checks them. */
+export const demoSettings = validateHospitalSettings(
+  JSON.parse(readFileSync('config/hospital.demo.json', 'utf8')),
+);
+
+/** The app's services as recording fakes, for unit tests of page and bar actions. */
+export function fakeServices() {
+  return {
+    settings: demoSettings,
+    consentFlag: { loadAccepted: vi.fn(async () => false), saveAccepted: vi.fn() },
+    messages: { alert: vi.fn(), hint: vi.fn() },
+    dialogs: {
+      alert: vi.fn<(options: AlertOptions) => void>(),
+      actionSheet: vi.fn<(options: ActionSheetOptions) => void>(),
+    },
+    calls: { dial: vi.fn<(number: string) => void>() },
+    browser: { open: vi.fn<(url: string) => void>() },
+  } satisfies AppServices;
+}
+
+/** A stack that records what is pushed and popped. */
+export function fakeNav() {
+  return {
+    push: vi.fn(async (..._args: unknown[]) => {}),
+    pop: vi.fn(async () => {}),
+  } satisfies NavController;
+}
+
+/** A screen (or a bar inside one) as its stack hands it over, with recording fakes. */
+export function onStack<Element extends StackElement>(element: Element) {
+  const nav = fakeNav();
+  const services = fakeServices();
+  element.navCtrl = nav;
+  element.services = services;
+  return { element, nav, services };
+}

@@ -1,0 +1,20 @@
+// @vitest-environment happy-dom
+import { expect, test } from 'vitest';
+import { onStack } from '../../app/fake-services';
+import { HomePage } from './home-page';
+
+test('each social button opens its own page, and only that one', () => {
+  const { element, services } = onStack(new HomePage());
+  element.goToFacebookPage();
+  element.goToInstagramPage();
+  element.goToYoutubePage();
+  const { facebookUrl, instagramUrl, youtubeUrl } = services.settings;
+  expect(services.browser.open.mock.calls).toEqual([[facebookUrl], [instagramUrl], [youtubeUrl]]);
+});
+
+test('its back button pops the stack that holds it', () => {
+  const { element, nav } = onStack(new HomePage());
+  element.goBack();
+  expect(nav.pop).toHaveBeenCalledOnce();
+  expect(nav.push).not.toHaveBeenCalled();
+});

@@ -1,0 +1,21 @@
+// @vitest-environment happy-dom
+import { expect, test } from 'vitest';
+import { onStack } from '../../app/fake-services';
+import { MenuPage } from '../menu/menu-page';
+import { WarningPage } from './warning-page';
+
+test('"Continuar" starts storing the acceptance, then pushes the menu shell by its type', () => {
+  const { element, nav, services } = onStack(new WarningPage());
+  element.next();
+  expect(services.consentFlag.saveAccepted).toHaveBeenCalledOnce();
+  expect(nav.push.mock.calls).toEqual([[MenuPage]]);
+  expect(services.consentFlag.saveAccepted.mock.invocationCallOrder[0]).toBeLessThan(
+    nav.push.mock.invocationCallOrder[0] ?? 0,
+  );
+});
+
+test('"clique aqui" opens the hospital web site of the settings', () => {
+  const { element, services } = onStack(new WarningPage());
+  element.goToSite();
+  expect(services.browser.open.mock.calls).toEqual([[services.settings.webSite]]);
+});
