@@ -1,0 +1,81 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const DIR = resolve(import.meta.dirname, '../public/assets/imgs');
+const DENSITY = 3;
+const NEW_SET_LIMIT = 250_000;
+
+interface Picture {
+  file: string;
+  /** Size the screens show it at, in CSS px. */
+  shown: [number, number];
+  pixels: [number, number];
+  /** Part of the main-screen, footer and about-screen set, which shares one size budget. */
+  inNewSet: boolean;
+}
+
+const pictures: Picture[] = [
+  { file: 'logo-white.png', shown: [80, 32], pixels: [240, 96], inNewSet: false },
+  // About screen, 80 px high; the web-app manifest also uses it as its 512 px icon.
+  { file: 'logo.png', shown: [80, 80], pixels: [512, 512], inNewSet: false },
+  { file: 'oqa-mascote.png', shown: [140, 146], pixels: [420, 440], inNewSet: false },
+  { file: 'home-hint-red.png', shown: [300, 140], pixels: [900, 420], inNewSet: true },
+  { file: 'home-hint-blue.png', shown: [300, 140], pixels: [900, 420], inNewSet: true },
+  { file: 'oqa-avc-logo.png', shown: [170, 100], pixels: [510, 300], inNewSet: true },
+  { file: 'btn-icon-1.png', shown: [25, 25], pixels: [75, 75], inNewSet: true },
+  { file: 'btn-icon-2.png', shown: [25, 25], pixels: [75, 75], inNewSet: true },
+  { file: 'btn-icon-3.png', shown: [25, 25], pixels: [75, 75], inNewSet: true },
+  { file: 'btn-icon-4.png', shown: [25, 25], pixels: [75, 75], inNewSet: true },
+  // Cover-fitted across phones up to 430 px wide, 180 px high.
+  { file: 'image1.jpg', shown: [430, 180], pixels: [1290, 540], inNewSet: true },
+];
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function pngSize(bytes: Buffer): [number, number] {
+  expect(bytes.subarray(0, 8).equals(PNG_SIGNATURE), 'PNG signature').toBe(true);
+  expect(bytes.toString('latin1', 12, 16), 'first chunk').toBe('IHDR');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+/** Walks the JPEG segments up to the frame header (baseline SOF0 or progressive SOF2). */
+function jpegSize(bytes: Buffer): [number, number] {
+  expect(bytes.readUInt16BE(0), 'JPEG start marker').toBe(0xffd8);
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    expect(bytes[at], `segment marker at ${at}`).toBe(0xff);
+    const marker = bytes[at + 1];
+    if (marker === 0xc0 || marker === 0xc2) {
+      return [bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5)];
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  throw new Error('no SOF0/SOF2 frame header');
+}
+
+const read = (file: string) => readFileSync(resolve(DIR, file));
+
+describe('pictures under public/assets/imgs', () => {
+  it.each(pictures)('$file is a real file of its type at $pixels.0×$pixels.1', (picture) => {
+    const bytes = read(picture.file);
+    const size = picture.file.endsWith('.png') ? pngSize(bytes) : jpegSize(bytes);
+    expect(size).toEqual(picture.pixels);
+  });
+
+  it.each(pictures)('$file is sharp at 3× its displayed $shown.0×$shown.1', ({ shown, pixels }) => {
+    expect(pixels[0]).toBeGreaterThanOrEqual(shown[0] * DENSITY);
+    expect(pixels[1]).toBeGreaterThanOrEqual(shown[1] * DENSITY);
+  });
+
+  it('lists every picture in the folder', () => {
+    expect(readdirSync(DIR).sort()).toEqual(pictures.map((p) => p.file).sort());
+  });
+
+  it(`keeps the main-screen, footer and about-screen set under ${NEW_SET_LIMIT} bytes`, () => {
+    const total = pictures
+      .filter((p) => p.inNewSet)
+      .reduce((sum, p) => sum + read(p.file).length, 0);
+    expect(total).toBeLessThan(NEW_SET_LIMIT);
+  });
+});
