@@ -141,7 +141,7 @@ test('solid and clear buttons and checkboxes take their named colours; a pressed
   logs: _,
 }) => {
   await push(page, 'HomePage');
-  const back = page.locator('page-home ion-button');
+  const back = page.locator('page-home .top-strip ion-button');
   await expect(back).toBeVisible();
   const clear = await back.evaluate((el) => {
     const native = getComputedStyle(el.shadowRoot?.querySelector('.button-native') as Element);
