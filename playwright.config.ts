@@ -4,6 +4,7 @@ import { requireChromium } from './scripts/chromium.mjs';
 const executablePath = requireChromium();
 
 const port = Number(process.env.E2E_PORT) || 4179;
+const dist = process.env.E2E_DIST || 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,7 +20,7 @@ export default defineConfig({
   // Serves the app as `npm run test:e2e` built it, apart from `dist/` so `npm start` can run beside.
   webServer: {
     // --bypass-lock: a preview started by `npm start` may be running beside the tests.
-    command: `npx vite preview --outDir dist-e2e --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite preview --outDir ${dist} --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}`,
     reuseExistingServer: false,
   },
