@@ -42,3 +42,65 @@ export const FAST_SIGNS: readonly FastSign[] = Object.freeze(
     },
   ].map((sign) => Object.freeze(sign as FastSign)),
 );
+
+/** The FAST checklist record: one box per sign, all unticked on a new screen. */
+export type FastOptions = Readonly<Record<FastKey, boolean>>;
+
+export const NO_FAST_SIGNS: FastOptions = Object.freeze({ f: false, a: false, s: false, t: false });
+
+/**
+ * The FAST rule: "Tempo" together with at least one of the three signs. It looks only at
+ * the state it is given, so every tap after which it holds asks for the call screen again.
+ */
+export function fastRuleHolds({ f, a, s, t }: FastOptions): boolean {
+  return t && (f || a || s);
+}
+
+/** A key of the other-symptoms record: the five symptoms and the time question. */
+export type SymptomKey = 'opt1' | 'opt2' | 'opt3' | 'opt4' | 'opt5';
+export type OtherSymptomKey = SymptomKey | 'time';
+
+export type OtherSymptomOptions = Readonly<Record<OtherSymptomKey, boolean>>;
+
+export const NO_OTHER_SYMPTOMS: OtherSymptomOptions = Object.freeze({
+  time: false,
+  opt1: false,
+  opt2: false,
+  opt3: false,
+  opt4: false,
+  opt5: false,
+});
+
+export interface OtherSymptom {
+  readonly key: SymptomKey;
+  readonly text: string;
+}
+
+/** The five further symptoms in the order the checklist shows them. */
+export const OTHER_SYMPTOMS: readonly OtherSymptom[] = Object.freeze(
+  [
+    { key: 'opt1', text: 'Fraqueza ou amortecimento súbito de uma pernas' },
+    { key: 'opt2', text: 'Confusão súbita' },
+    { key: 'opt3', text: 'Perda súbita de visão em um ou ambos olhos' },
+    { key: 'opt4', text: 'Perda súbita de coordenação ou equilíbrio ao andar' },
+    { key: 'opt5', text: 'Dor de cabeça explosiva sem causa conhecida' },
+  ].map((symptom) => Object.freeze(symptom as OtherSymptom)),
+);
+
+export const TIME_QUESTION = 'Os sintomas iniciaram há menos de 6 horas?';
+
+/**
+ * Whether the time question is shown: only while a symptom is ticked. Hiding it keeps
+ * `time` as it was, so the row comes back with its old value.
+ */
+export function showsTimeQuestion(options: OtherSymptomOptions): boolean {
+  return OTHER_SYMPTOMS.some(({ key }) => options[key]);
+}
+
+/**
+ * The other-symptoms rule: the time question ticked together with at least one symptom.
+ * `time` may still be true while its row is hidden; the next symptom tick then holds at once.
+ */
+export function otherSymptomRuleHolds(options: OtherSymptomOptions): boolean {
+  return options.time && showsTimeQuestion(options);
+}

@@ -50,6 +50,11 @@ export const plainColours = {
   white,
   /** The label of the terms screen's agreement box. */
   'label-grey': '#444444',
+  /** The "Outro Sintoma" block of the FAST screen. */
+  'other-symptom-blue': namedColours['foot-btn-blue-1'].base,
+  // The call screen's info line. A lighter grey (#aaaaaa) reads at 2.3:1 on white, too faint
+  // for 14 px text; this one reads at 4.7:1.
+  'info-grey': '#737373',
 } as const;
 
 /** Background and theme colour of the web-app manifest and the host page; no screen shows it. */
