@@ -27,6 +27,8 @@ const pictures: Picture[] = [
   { file: 'btn-icon-2.png', shown: [25, 25], pixels: [75, 75], inNewSet: true },
   { file: 'btn-icon-3.png', shown: [25, 25], pixels: [75, 75], inNewSet: true },
   { file: 'btn-icon-4.png', shown: [25, 25], pixels: [75, 75], inNewSet: true },
+  // Top of the FAST screen, as wide as its padded area allows, up to 360 px.
+  { file: 'fast-header.png', shown: [360, 110], pixels: [1080, 330], inNewSet: false },
   // Cover-fitted across phones up to 430 px wide, 180 px high.
   { file: 'image1.jpg', shown: [430, 180], pixels: [1290, 540], inNewSet: true },
 ];

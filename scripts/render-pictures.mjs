@@ -23,6 +23,7 @@ const pictures = [
   ['art/btn-icon-2.svg', 'public/assets/imgs/btn-icon-2.png', 75, 75],
   ['art/btn-icon-3.svg', 'public/assets/imgs/btn-icon-3.png', 75, 75],
   ['art/btn-icon-4.svg', 'public/assets/imgs/btn-icon-4.png', 75, 75],
+  ['art/fast-header.svg', 'public/assets/imgs/fast-header.png', 1080, 330], // FAST screen: up to 360×110
   ['art/image1.svg', 'public/assets/imgs/image1.jpg', 1290, 540], // about screen: 430×180, cover
   ['art/favicon.svg', 'public/assets/icon/favicon.png', 64, 64],
   ['art/icon.svg', 'public/assets/icon/icon.png', 1024, 1024], // native app icon, opaque

@@ -1,19 +1,191 @@
+import type { CheckboxCustomEvent } from '@ionic/core/components';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { html } from 'lit';
-import { customElement } from 'lit/decorators.js';
+import { help } from 'ionicons/icons';
+import { css, html } from 'lit';
+import { customElement, state } from 'lit/decorators.js';
 import { Page } from '../../app/page';
 import { pageHeader } from '../../components/page-header/page-header';
-import { TRIAGE_TITLE } from '../triage';
+import { log } from '../../platform/log';
+import { useIcons } from '../../theme/icons';
+import { useSquareCheckboxes } from '../../theme/square-checkbox';
+import { addPageStyles } from '../../theme/styles';
+import {
+  FAST_SIGNS,
+  type FastKey,
+  type FastOptions,
+  type FastSign,
+  fastRuleHolds,
+  NO_FAST_SIGNS,
+  TRIAGE_TITLE,
+} from '../triage';
 
-defineContent();
+for (const define of [defineContent, defineCheckbox, defineButton]) define();
+useIcons({ help });
+useSquareCheckboxes();
 
-/** The FAST checklist. */
+addPageStyles(css`
+  page-fast .fast-header {
+    display: block;
+    width: 100%;
+    max-width: 360px;
+    height: auto;
+    margin: 0 auto 8px;
+  }
+  /* Rows of a 12-column grid: letter 2, word 6, box 2, help 2. */
+  page-fast .sign,
+  page-fast .other {
+    display: grid;
+    grid-template-columns: repeat(12, minmax(0, 1fr));
+    align-items: center;
+  }
+  page-fast .sign {
+    min-height: 60px;
+  }
+  page-fast .letter {
+    grid-column: span 2;
+    color: var(--app-red);
+    font-size: 22px;
+    font-weight: bold;
+    text-align: center;
+  }
+  page-fast .word {
+    grid-column: span 6;
+    font-size: 22px;
+    text-transform: uppercase;
+  }
+  page-fast .word .underline-bar {
+    margin-top: 4px;
+  }
+  page-fast .sign ion-checkbox {
+    grid-column: span 2;
+    justify-self: center;
+  }
+  page-fast .help {
+    grid-column: span 2;
+    justify-self: center;
+    width: 30px;
+    height: 30px;
+    margin: 0;
+    --padding-start: 0;
+    --padding-end: 0;
+    --padding-top: 0;
+    --padding-bottom: 0;
+    --border-radius: 0;
+    --box-shadow: none;
+  }
+  /* The whole block is one button; its help mark only adds to the tap area. */
+  page-fast .other {
+    box-sizing: border-box;
+    width: 100%;
+    min-height: 64px;
+    margin: 0;
+    padding: 12px 16px;
+    border: 0;
+    background: var(--app-other-symptom-blue);
+    color: var(--app-white);
+    font: inherit;
+    font-size: 20px;
+    text-align: start;
+    text-transform: uppercase;
+    cursor: pointer;
+  }
+  page-fast .other:focus-visible {
+    outline: 3px solid var(--app-white);
+    outline-offset: -6px;
+  }
+  page-fast .other .label {
+    grid-column: span 8;
+  }
+  page-fast .other .help {
+    grid-column: 11 / span 2;
+    display: flex;
+    align-items: center;
+    justify-content: center;
+    background: var(--app-red);
+    font-size: 20px;
+  }
+`);
+
+/**
+ * The FAST checklist: four signs, each with its box and its help. The rule runs after every
+ * tap on a box, on the state that tap left, and opens the call screen whenever it holds.
+ */
 @customElement('page-fast')
 export class FastPage extends Page {
+  @state() options: FastOptions = NO_FAST_SIGNS;
+
+  /** The FAST rule. It remembers nothing: each evaluation that holds pushes again. */
+  goToCall(): void {
+    if (fastRuleHolds(this.options)) void this.nav.push('CallPage');
+  }
+
+  goToOtherSymptom(): void {
+    void this.nav.push('FastOtherPage');
+  }
+
+  showHint(message: string, title: string): void {
+    this.app.messages.hint(message, title);
+  }
+
+  /** A tap on a box: its new value is stored before the rule looks at it. */
+  tick(key: FastKey, checked: boolean): void {
+    this.options = { ...this.options, [key]: checked };
+    this.goToCall();
+  }
+
+  ionViewDidLoad(): void {
+    log.info('ionViewDidLoad FastPage');
+  }
+
   protected override render() {
     return html`
       ${pageHeader({ title: TRIAGE_TITLE, color: 'foot-btn-red', large: true })}
-      <ion-content></ion-content>
+      <ion-content>
+        <div class="ion-padding">
+          <img
+            class="fast-header"
+            src="assets/imgs/fast-header.png"
+            width="360"
+            height="110"
+            alt="FAST: Falar, Abraçar, Sorrir, Tempo"
+          />
+          ${FAST_SIGNS.map((sign) => this.signRow(sign))}
+        </div>
+        <button type="button" class="other" @click=${this.goToOtherSymptom}>
+          <span class="label">Outro Sintoma</span>
+          <span class="help" aria-hidden="true"><ion-icon name="help"></ion-icon></span>
+        </button>
+      </ion-content>
+    `;
+  }
+
+  private signRow({ letter, word, key, hint }: FastSign) {
+    // The toolkit's checkbox flips itself and reports its new value in the same tap.
+    const onChange = (event: CheckboxCustomEvent) => this.tick(key, event.detail.checked);
+    return html`
+      <div class="sign">
+        <span class="letter">${letter}</span>
+        <div class="word">
+          <span>${word}</span>
+          <div class="underline-bar wide"></div>
+        </div>
+        <ion-checkbox
+          class="square"
+          aria-label=${word}
+          .checked=${this.options[key]}
+          @ionChange=${onChange}
+        ></ion-checkbox>
+        <ion-button
+          class="help"
+          color="foot-btn-red"
+          aria-label=${`Ajuda: ${word}`}
+          @click=${() => this.showHint(hint, word)}
+        >
+          <ion-icon slot="icon-only" name="help" aria-hidden="true"></ion-icon>
+        </ion-button>
+      </div>
     `;
   }
 }

@@ -1,0 +1,42 @@
+// @vitest-environment happy-dom
+import { describe, expect, test } from 'vitest';
+import { onStack } from '../../app/fake-services';
+import type { FastKey } from '../triage';
+import { FastPage } from './fast-page';
+
+/**
+ * Box taps in order ("+t" ticks "Tempo", "-f" unticks "Falar"), with the number of
+ * call-screen pushes asked for so far after each one.
+ */
+const TAPS: [string, string, number[]][] = [
+  ['"Tempo" alone, then the three signs without it', '+t -t +f +a +s', [0, 0, 0, 0, 0]],
+  ['"Falar" then "Tempo"', '+f +t', [0, 1]],
+  ['"Tempo" then "Sorrir"', '+t +s', [0, 1]],
+  ['unticking the only sign, then ticking another', '+f +t -f +a', [0, 1, 1, 2]],
+  ['unticking one of two signs, then "Tempo"', '+t +f +a -f -t', [0, 1, 2, 3, 3]],
+];
+
+describe('a tap on a box stores its value, then runs the FAST rule on it', () => {
+  test.each(TAPS)('%s: %s', (_, taps, pushes) => {
+    const { element, nav } = onStack(new FastPage());
+    for (const [i, tap] of taps.split(' ').entries()) {
+      const key = tap.slice(1) as FastKey;
+      element.tick(key, tap.startsWith('+'));
+      expect(element.options[key]).toBe(tap.startsWith('+'));
+      expect(nav.push.mock.calls).toEqual(Array(pushes[i]).fill(['CallPage']));
+    }
+  });
+});
+
+test('a help button shows its hint with the message first and the title second, and pushes nothing', () => {
+  const { element, nav, services } = onStack(new FastPage());
+  element.showHint('Texto da ajuda', 'Falar');
+  expect(services.messages.hint.mock.calls).toEqual([['Texto da ajuda', 'Falar']]);
+  expect(nav.push).not.toHaveBeenCalled();
+});
+
+test('"Outro Sintoma" pushes the other-symptoms screen by name, without parameters', () => {
+  const { element, nav } = onStack(new FastPage());
+  element.goToOtherSymptom();
+  expect(nav.push.mock.calls).toEqual([['FastOtherPage']]);
+});
