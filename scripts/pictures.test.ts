@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 const DIR = resolve(import.meta.dirname, '../public/assets/imgs');
 const DENSITY = 3;
 const NEW_SET_LIMIT = 250_000;
+const ARTICLE_PICTURES = ['avc-img.png', 'fast.jpg'];
+const ARTICLE_LIMIT = 200_000;
 
 interface Picture {
   file: string;
@@ -29,6 +31,9 @@ const pictures: Picture[] = [
   { file: 'btn-icon-4.png', shown: [25, 25], pixels: [75, 75], inNewSet: true },
   // Top of the FAST screen, as wide as its padded area allows, up to 360 px.
   { file: 'fast-header.png', shown: [360, 110], pixels: [1080, 330], inNewSet: false },
+  // The two article pictures, as wide as the text column allows, up to 360 px.
+  { file: 'avc-img.png', shown: [360, 200], pixels: [1080, 600], inNewSet: false },
+  { file: 'fast.jpg', shown: [360, 360], pixels: [1080, 1080], inNewSet: false },
   // Cover-fitted across phones up to 430 px wide, 180 px high.
   { file: 'image1.jpg', shown: [430, 180], pixels: [1290, 540], inNewSet: true },
 ];
@@ -79,5 +84,10 @@ describe('pictures under public/assets/imgs', () => {
       .filter((p) => p.inNewSet)
       .reduce((sum, p) => sum + read(p.file).length, 0);
     expect(total).toBeLessThan(NEW_SET_LIMIT);
+  });
+
+  it(`keeps the two article pictures under ${ARTICLE_LIMIT} bytes together`, () => {
+    const total = ARTICLE_PICTURES.reduce((sum, file) => sum + read(file).length, 0);
+    expect(total).toBeLessThan(ARTICLE_LIMIT);
   });
 });

@@ -25,6 +25,8 @@ const pictures = [
   ['art/btn-icon-4.svg', 'public/assets/imgs/btn-icon-4.png', 75, 75],
   ['art/fast-header.svg', 'public/assets/imgs/fast-header.png', 1080, 330], // FAST screen: up to 360×110
   ['art/image1.svg', 'public/assets/imgs/image1.jpg', 1290, 540], // about screen: 430×180, cover
+  ['art/avc-img.svg', 'public/assets/imgs/avc-img.png', 1080, 600], // first article: up to 360×200
+  ['art/fast.svg', 'public/assets/imgs/fast.jpg', 1080, 1080], // FAST article: up to 360×360
   ['art/favicon.svg', 'public/assets/icon/favicon.png', 64, 64],
   ['art/icon.svg', 'public/assets/icon/icon.png', 1024, 1024], // native app icon, opaque
 ];
