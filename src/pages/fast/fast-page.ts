@@ -66,7 +66,9 @@ addPageStyles(css`
     grid-column: span 2;
     justify-self: center;
     width: 30px;
+    min-width: 30px;
     height: 30px;
+    min-height: 30px;
     margin: 0;
     --padding-start: 0;
     --padding-end: 0;
