@@ -324,7 +324,7 @@ test.describe('FAST checklist', () => {
     expect(scroll).toBe(0);
   });
 
-  test('the checklist and an open hint pass the accessibility checks', async ({
+  test('the checklist and an open hint, in the dialog looks, pass the accessibility checks', async ({
     page,
     logs: _,
   }) => {
@@ -332,7 +332,17 @@ test.describe('FAST checklist', () => {
     await box(fastScreen(page), 'a').click();
     await expectAccessible(page);
     await fastScreen(page).getByRole('button', { name: 'Ajuda: Tempo' }).click();
-    await expect(page.getByRole('alertdialog', { name: 'Tempo' })).toBeVisible();
+    const dialog = page.getByRole('alertdialog', { name: 'Tempo' });
+    await expect(dialog).toBeVisible();
+    const title = dialog.getByRole('heading', { name: 'Tempo' });
+    await expect(title).toHaveCSS('color', 'rgb(28, 46, 76)');
+    await expect(title).toHaveCSS('font-size', '20px');
+    await expect(title).toHaveCSS('text-transform', 'uppercase');
+    await expect(dialog.locator('.alert-message')).toHaveCSS('font-size', '18px');
+    await expect(dialog.getByRole('button', { name: 'Fechar' })).toHaveCSS(
+      'color',
+      'rgb(168, 39, 46)',
+    );
     await expectAccessible(page);
   });
 });
