@@ -1,14 +1,20 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { Page } from '../../app/page';
 import type { NavParams } from '../../app/page-registry';
+import { articleView } from '../../components/article-block/article-block';
 import { pageHeader } from '../../components/page-header/page-header';
+import { articleBlock } from '../../content/articles';
 import type { Topic } from '../../content/topics';
 
 defineContent();
 
-/** One stroke article: the topic's title in a tall header over its article block. */
+/**
+ * One stroke article: the topic's title in a tall header over its article block. The title is
+ * the one the record carries, never looked up by index; a missing record or an index outside
+ * 1 to 10 shows what there is, and is no error.
+ */
 @customElement('page-more-about-avc-detail')
 export class MoreAboutAvcDetailPage extends Page<NavParams<'MoreAboutAvcDetailPage'>> {
   /** The topic handed under `item`; absent when the screen was opened without one. */
@@ -20,9 +26,11 @@ export class MoreAboutAvcDetailPage extends Page<NavParams<'MoreAboutAvcDetailPa
   }
 
   protected override render() {
+    const title = this.option?.title ?? '';
+    const block = articleBlock(this.option?.index);
     return html`
-      ${pageHeader({ title: this.option?.title ?? '', color: 'blue-header', large: true })}
-      <ion-content class="ion-padding"></ion-content>
+      ${pageHeader({ title, color: 'blue-header', large: true })}
+      <ion-content class="ion-padding">${block ? articleView(block, title) : nothing}</ion-content>
     `;
   }
 }

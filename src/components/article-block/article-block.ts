@@ -1,0 +1,104 @@
+import { css, html, nothing, type TemplateResult } from 'lit';
+import type {
+  ArticleBlock,
+  ArticlePicture,
+  BulletParagraph,
+  ListedParagraph,
+  MarkedParagraph,
+  Paragraph,
+  PlainParagraph,
+} from '../../content/articles';
+import { addPageStyles } from '../../theme/styles';
+
+addPageStyles(css`
+  .text-content p,
+  .text-content li {
+    margin: 0 0 12px;
+    font-size: 16px;
+    line-height: 20px;
+    text-align: justify;
+    hyphens: auto;
+  }
+  .text-content p.bullet {
+    padding-left: 30px;
+  }
+  /* Listed and FAST items read as lists; their hyphen is drawn as text, not as a marker. */
+  .text-content ul,
+  .text-content ol {
+    margin: 0;
+    padding: 0;
+    list-style: none;
+  }
+  .text-content b {
+    font-weight: bold;
+  }
+  .text-content:focus-visible {
+    outline: 2px solid var(--app-dark-blue);
+    outline-offset: 4px;
+  }
+  /* Drawn at its own width where the column allows, else as wide as the column. */
+  .text-content .article-picture {
+    display: block;
+    max-width: 100%;
+    height: auto;
+    margin: 4px auto 16px;
+  }
+`);
+
+type ListItem = ListedParagraph | MarkedParagraph;
+
+const isListItem = (paragraph: Paragraph): paragraph is ListItem =>
+  paragraph.kind === 'listed' || paragraph.kind === 'marked';
+
+/** The paragraphs, with each run of list items gathered into one list. */
+function pieces(paragraphs: readonly Paragraph[]) {
+  const result: (PlainParagraph | BulletParagraph | ListItem[])[] = [];
+  for (const paragraph of paragraphs) {
+    const last = result.at(-1);
+    if (isListItem(paragraph) && Array.isArray(last)) last.push(paragraph);
+    else result.push(isListItem(paragraph) ? [paragraph] : paragraph);
+  }
+  return result;
+}
+
+/** The list tells assistive technology where an item starts; the hyphen is only drawn. */
+function mark(text: string) {
+  return text.startsWith('- ') ? html`<span aria-hidden="true">- </span>${text.slice(2)}` : text;
+}
+
+function listItem(paragraph: ListItem) {
+  return paragraph.kind === 'marked'
+    ? html`<li>${mark(paragraph.mark)}<b>${paragraph.leadIn}</b> ${paragraph.text}</li>`
+    : html`<li>${mark(paragraph.mark)}${paragraph.text}</li>`;
+}
+
+function list(items: ListItem[]) {
+  // Items numbered after their hyphen make an ordered list.
+  const ordered = items.some((paragraph) => /^- \d/.test(paragraph.mark));
+  return ordered
+    ? html`<ol role="list">${items.map(listItem)}</ol>`
+    : html`<ul role="list">${items.map(listItem)}</ul>`;
+}
+
+function paragraph(paragraph: PlainParagraph | BulletParagraph) {
+  return paragraph.kind === 'bullet'
+    ? html`<p class="bullet"><b>${paragraph.leadIn}</b> ${paragraph.text}</p>`
+    : html`<p>${paragraph.text}</p>`;
+}
+
+function picture({ src, alt, width, height }: ArticlePicture) {
+  return html`<img class="article-picture" src=${src} alt=${alt} width=${width} height=${height} />`;
+}
+
+/**
+ * One article: its paragraphs in order, then its picture where it has one. The article is a
+ * stop for the keyboard, so that it can be scrolled without a pointer; `label` names it.
+ */
+export function articleView(block: ArticleBlock, label: string): TemplateResult {
+  return html`
+    <article class="text-content" tabindex="0" aria-label=${label || nothing}>
+      ${pieces(block.paragraphs).map((piece) => (Array.isArray(piece) ? list(piece) : paragraph(piece)))}
+      ${block.picture ? picture(block.picture) : nothing}
+    </article>
+  `;
+}
