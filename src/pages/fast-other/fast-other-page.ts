@@ -25,7 +25,6 @@ addPageStyles(css`
   page-fast-other .lead {
     margin: 0 0 12px;
     font-size: 22px;
-    font-weight: normal;
     text-transform: uppercase;
   }
   /* Rows of a 12-column grid: box 2, label 10. */
