@@ -2,35 +2,54 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { validateHospitalSettings } from './src/app/hospital-settings-rules.ts';
+import { readHospitalSettings } from './src/app/hospital-settings-rules.ts';
 import { webManifest } from './src/app/web-manifest.ts';
+import { metaPolicy, securityHeaders } from './src/app/web-security.ts';
 
 const SETTINGS_ID = 'virtual:hospital-settings';
 const DEMO_SETTINGS = 'config/hospital.demo.json';
 
 /**
  * Serves the hospital contact settings as a module. The file is chosen by HOSPITAL_SETTINGS
- * (default: the demo hospital) and checked here, so a broken file stops the build with a
- * message that names the field and the rule.
+ * (unset: the demo hospital) and checked here, so a broken file stops the build with one line
+ * that names the field and the rule.
  */
 function hospitalSettings(): Plugin {
-  const file = resolve(process.env.HOSPITAL_SETTINGS || DEMO_SETTINGS);
+  let file = '';
+  let source = '';
   return {
     name: 'hospital-settings',
-    resolveId: (id) => (id === SETTINGS_ID ? `\0${SETTINGS_ID}` : undefined),
-    load(id) {
-      if (id !== `\0${SETTINGS_ID}`) return undefined;
-      this.addWatchFile(file);
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(readFileSync(file, 'utf8'));
-      } catch (error) {
-        throw new Error(`hospital settings: cannot read ${file}: ${(error as Error).message}`);
+    buildStart() {
+      const chosen = process.env.HOSPITAL_SETTINGS;
+      if (chosen !== undefined && chosen.trim() === '') {
+        stop(
+          'hospital settings: HOSPITAL_SETTINGS is set but empty; unset it to build the demo hospital',
+        );
       }
-      const settings = validateHospitalSettings(parsed);
-      return `export default ${JSON.stringify(settings)};`;
+      file = resolve(chosen ?? DEMO_SETTINGS);
+      let text: string;
+      try {
+        text = readFileSync(file, 'utf8');
+      } catch (error) {
+        stop(`hospital settings: cannot read ${file}: ${(error as Error).message}`);
+      }
+      try {
+        source = `export default ${JSON.stringify(readHospitalSettings(text))};`;
+      } catch (error) {
+        stop(`${(error as Error).message} (in ${file})`);
+      }
+      this.addWatchFile(file);
+      this.info(`hospital settings from ${file}`);
     },
+    resolveId: (id) => (id === SETTINGS_ID ? `\0${SETTINGS_ID}` : undefined),
+    load: (id) => (id === `\0${SETTINGS_ID}` ? source : undefined),
   };
+}
+
+/** Ends the build with one line for whoever keeps the settings, without a stack trace. */
+function stop(message: string): never {
+  console.error(message);
+  process.exit(1);
 }
 
 /** The host page loads its style sheet first and the app's main unit last, after the container. */
@@ -57,10 +76,15 @@ function appManifest(): Plugin {
   return {
     name: 'app-manifest',
     transformIndexHtml: (html) =>
-      html.replace(
-        '<link rel="manifest"',
-        `<meta name="theme-color" content="${webManifest.theme_color}" />\n    <link rel="manifest"`,
-      ),
+      html
+        .replace(
+          '<meta charset="utf-8" />',
+          `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${metaPolicy}" />`,
+        )
+        .replace(
+          '<link rel="manifest"',
+          `<meta name="theme-color" content="${webManifest.theme_color}" />\n    <link rel="manifest"`,
+        ),
     configureServer(server) {
       server.middlewares.use('/manifest.json', (_request, response) => {
         response.setHeader('Content-Type', 'application/manifest+json');
@@ -80,7 +104,12 @@ export default defineConfig({
     target: 'es2022',
     reportCompressedSize: true,
   },
-  preview: { port: Number(process.env.PORT) || 4173, strictPort: true },
+  server: { headers: { ...securityHeaders } },
+  preview: {
+    port: Number(process.env.PORT) || 4173,
+    strictPort: true,
+    headers: { ...securityHeaders },
+  },
   test: {
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

@@ -70,7 +70,13 @@ export const CONSENT_KEY = 'avcoqa-warning';
 
 /** Puts a text under the consent key in web storage before the app loads (on every load). */
 export const storeBeforeLoad = (page: Page, text = 'true') =>
-  page.addInitScript(([key, value]) => localStorage.setItem(key, value), [CONSENT_KEY, text]);
+  page.addInitScript(
+    ([key, value]) => {
+      // Also runs on pages without storage of their own (about:blank before the app).
+      if (location.protocol.startsWith('http')) localStorage.setItem(key, value);
+    },
+    [CONSENT_KEY, text],
+  );
 
 /** The screen on top of the outer stack. */
 export const outerTop = (page: Page) =>

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 
-/** How the fake native store answers a read of the consent flag. */
-export type StoreRead = { value: string | null } | 'fail';
+/**
+ * How the fake native store answers a read of the consent flag: with a value (after
+ * `afterMs`, 50 ms unless given), by failing, or never.
+ */
+export type StoreRead = { value: string | null; afterMs?: number } | 'fail' | 'never';
 
 export interface NativeFakes {
   read: StoreRead;
@@ -31,22 +34,43 @@ export async function startInNativeShell(page: Page, fakes: NativeFakes) {
       StatusBar: ['setStyle', 'setBackgroundColor'],
       SplashScreen: ['hide', 'show'],
       AppLauncher: ['openUrl', 'canOpenUrl'],
+      App: ['removeListener', 'minimizeApp', 'exitApp'],
     };
+    // Listeners that the app adds through the bridge, by plugin and event ("App.backButton").
+    const listeners: Record<string, ((data: unknown) => void)[]> = {};
+    w.nativeListeners = listeners;
     w.androidBridge = { postMessage: () => {} };
     w.Capacitor = {
       PluginHeaders: Object.entries(methods).map(([name, list]) => ({
         name,
-        methods: list.map((method) => ({ name: method, rtype: 'promise' })),
+        methods: [
+          ...list.map((method) => ({ name: method, rtype: 'promise' })),
+          { name: 'addListener', rtype: 'callback' },
+        ],
       })),
+      nativeCallback: (
+        plugin: string,
+        method: string,
+        options: { eventName: string },
+        callback: (data: unknown) => void,
+      ) => {
+        calls.push([plugin, method, options]);
+        const key = `${plugin}.${options.eventName}`;
+        listeners[key] = [...(listeners[key] ?? []), callback];
+        return Promise.resolve(`${key}-${listeners[key].length}`);
+      },
       nativePromise: (plugin: string, method: string, options: unknown) => {
         calls.push([plugin, method, options]);
         const call = `${plugin}.${method}`;
         if (fakes.throw?.includes(call)) throw new Error(`${call} broke`);
         if (fakes.reject?.includes(call)) return Promise.reject(new Error(`${call} refused`));
         if (plugin === 'Preferences' && method === 'get') {
-          return fakes.read === 'fail'
-            ? Promise.reject(new Error('native store unavailable'))
-            : new Promise((resolve) => setTimeout(() => resolve(fakes.read), 50));
+          const read = fakes.read;
+          if (read === 'never') return new Promise(() => {});
+          if (read === 'fail') return Promise.reject(new Error('native store unavailable'));
+          return new Promise((resolve) =>
+            setTimeout(() => resolve({ value: read.value }), read.afterMs ?? 50),
+          );
         }
         if (plugin === 'Preferences' && method === 'set' && fakes.failWrite) {
           return new Promise((_, reject) =>
@@ -78,3 +102,16 @@ export async function startInNativeShell(page: Page, fakes: NativeFakes) {
 
 export const nativeCalls = (page: Page) =>
   page.evaluate(() => (window as unknown as { nativeCalls: unknown[][] }).nativeCalls);
+
+/**
+ * Presses Android's back key as the shell does: the app's back-button listeners get the event,
+ * then the document gets the legacy "backbutton" event.
+ */
+export const pressNativeBack = (page: Page) =>
+  page.evaluate(() => {
+    const listeners = (
+      window as unknown as { nativeListeners: Record<string, ((data: unknown) => void)[]> }
+    ).nativeListeners;
+    for (const listener of listeners['App.backButton'] ?? []) listener({ canGoBack: false });
+    document.dispatchEvent(new Event('backbutton'));
+  });

@@ -34,7 +34,9 @@ test('start-up styles the status bar, hides the splash screen, then reads the fl
   await startInNativeShell(page, { read: { value: null } });
   await page.goto('/');
   await expect(outerTop(page)).toHaveJSProperty('localName', 'page-warning');
-  expect(await nativeCalls(page)).toEqual([
+  // The back key's listener is added as the app starts, beside these steps.
+  const startUp = (await nativeCalls(page)).filter(([plugin]) => plugin !== 'App');
+  expect(startUp).toEqual([
     ['StatusBar', 'setStyle', { style: 'DEFAULT' }],
     ['StatusBar', 'setBackgroundColor', { color: '#1c2e4c' }],
     ['SplashScreen', 'hide', undefined],

@@ -9,12 +9,14 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 import { AppRoot } from './app/app-root';
 import { appServices } from './app/services';
 import { deviceShell } from './platform/device-shell';
+import { dialogPresenter } from './platform/dialog-presenter';
 import { splashScreen } from './platform/splash-screen';
 import { statusBar } from './platform/status-bar';
 import { installColours } from './theme/styles';
 
-// The same look on every platform; the only setting the app gives the toolkit.
-initialize({ mode: 'md' });
+// The same look on every platform. The app answers the phone's back itself, in one order for
+// both run modes, so the toolkit's own handling of the back key stays off.
+initialize({ mode: 'md', hardwareBackButton: false });
 defineApp();
 installColours();
 
@@ -27,3 +29,8 @@ container.append(
     services,
   ),
 );
+
+// The dialogs' code loads once the first screen is up, so a dialog (a help text, the notice
+// that a screen could not open) still shows when the network has gone.
+const whenIdle = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 1000));
+whenIdle(() => dialogPresenter.prepare(), { timeout: 3000 });

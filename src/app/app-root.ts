@@ -48,6 +48,7 @@ export class AppRoot extends LitElement {
 
   protected override firstUpdated(): void {
     this.outerStack = new Navigator(this.stackElement.value as HTMLIonNavElement, this.services);
+    this.services.back.attach('outer', this.outerStack);
   }
 
   protected override updated(changed: PropertyValues<this>): void {

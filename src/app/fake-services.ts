@@ -23,6 +23,7 @@ export function fakeServices() {
     },
     calls: { dial: vi.fn<(number: string) => void>() },
     browser: { open: vi.fn<(url: string) => void>() },
+    back: { attach: vi.fn() },
   } satisfies AppServices;
 }
 

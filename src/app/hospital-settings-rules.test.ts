@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import { validateHospitalSettings } from './hospital-settings-rules';
+import { readHospitalSettings, validateHospitalSettings } from './hospital-settings-rules';
 
 const demo = JSON.parse(readFileSync('config/hospital.demo.json', 'utf8'));
 
@@ -49,11 +49,133 @@ describe('hospital settings', () => {
     ['addressBlocks.2.phone', undefined, /"addressBlocks\[2\]\.phone" must be a non-empty text/],
     ['addressBlocks.0.fax', '(41) 0000-0009', /"addressBlocks\[0\]\.fax" is not a known setting/],
     ['onCallPhone', '+554100000000', /"onCallPhone" is not a known setting/],
+    // Addresses are what the phone opens: exactly as written, to a public host, with no secret.
+    [
+      'webSite',
+      'https://user:secret@www.example.org/',
+      /"webSite" must not hold a user name or password/,
+    ],
+    ['facebookUrl', 'https://user@www.example.com/x', /"facebookUrl" must not hold a user name/],
+    [
+      'webSite',
+      ' https://www.example.org/',
+      /"webSite" must not hold spaces or control characters/,
+    ],
+    ['webSite', 'https://www.exa mple.org/', /"webSite" must not hold spaces/],
+    ['webSite', 'https://www.example.org/\tx', /"webSite" must not hold spaces or control/],
+    [
+      'webSite',
+      'https://www.example.org\\convenios',
+      /"webSite" must be written as a browser reads it: "https:\/\/www.example.org\/convenios"/,
+    ],
+    ['webSite', 'https:www.example.org/', /"webSite" must be written as a browser reads it/],
+    [
+      'webSite',
+      'HTTPS://www.example.org/',
+      /"webSite" must be written as a browser reads it: "https:\/\/www.example.org\/"/,
+    ],
+    [
+      'youtubeUrl',
+      'https://www.example.com',
+      /"youtubeUrl" must be written as a browser reads it: "https:\/\/www.example.com\/"/,
+    ],
+    [
+      'instagramUrl',
+      'https://192.168.0.10/oqa',
+      /"instagramUrl" must name a public host by its domain name/,
+    ],
+    ['instagramUrl', 'https://[::1]/oqa', /"instagramUrl" must name a public host/],
+    ['instagramUrl', 'https://localhost/oqa', /"instagramUrl" must name a public host/],
+    ['instagramUrl', 'https://intranet/oqa', /"instagramUrl" must name a public host/],
+    ['webSite', 'https://www.ехample.org/', /"webSite" must be plain ASCII/],
+    [
+      'webSite',
+      `https://www.example.org/${'a'.repeat(2000)}`,
+      /"webSite" must be at most 2000 characters/,
+    ],
+    [
+      'schedulingBaseUrl',
+      'https://user:pw@agenda.example.org',
+      /"schedulingBaseUrl" must not hold a user name or password/,
+    ],
+    [
+      'schedulingBaseUrl',
+      'HTTPS://agenda.example.org',
+      /"schedulingBaseUrl" must be scheme and host only \(like "https:\/\/agenda.example.org"\)/,
+    ],
+    ['schedulingBaseUrl', 'https://10.0.0.1', /"schedulingBaseUrl" must name a public host/],
+    // Texts shown on screen.
+    [
+      'addressBlocks.0.name',
+      'Hospital\u202eAQO',
+      /"addressBlocks\[0\]\.name" must not hold control characters or text-direction marks/,
+    ],
+    [
+      'addressBlocks.1.street',
+      'Rua Exemplo,\u0007 100',
+      /"addressBlocks\[1\]\.street" must not hold control characters/,
+    ],
+    [
+      'addressBlocks.2.locality',
+      'x'.repeat(201),
+      /"addressBlocks\[2\]\.locality" must be at most 200 characters/,
+    ],
+    ['addressBlocks.0.phone', '(--) ----', /"addressBlocks\[0\]\.phone" must hold digits/],
+    [
+      'addressBlocks.0.phone',
+      '41 0000-0000 ramal 2',
+      /"addressBlocks\[0\]\.phone" must hold digits, with only spaces/,
+    ],
   ])('%s = %j is refused', (path, value, message) => {
     expect(() => validateHospitalSettings(withField(path, value))).toThrow(message);
   });
 
   test.each([null, [], 'text'])('a file that is not one object (%j) is refused', (input) => {
     expect(() => validateHospitalSettings(input)).toThrow(/must hold one JSON object/);
+  });
+
+  test('the demo file with a readable phone of every allowed character passes', () => {
+    const phone = '+55 (41) 0000-0000.';
+    expect(
+      validateHospitalSettings(withField('addressBlocks.0.phone', phone)).addressBlocks[0].phone,
+    ).toBe(phone);
+  });
+});
+
+describe('the settings file', () => {
+  const text = JSON.stringify(demo, null, 2);
+
+  test.each([
+    [
+      'a key twice at the top, a later valid value hiding an earlier bad one',
+      text.replace(
+        '"onCallNumber": "+554100000000"',
+        '"onCallNumber": "0800", "onCallNumber": "+554100000000"',
+      ),
+      /"onCallNumber" appears twice in the file/,
+    ],
+    [
+      'a key twice inside an address block',
+      text.replace(
+        '"street": "Avenida Modelo, 200"',
+        '"street": "x", "street": "Avenida Modelo, 200"',
+      ),
+      /"addressBlocks\[1\]\.street" appears twice in the file/,
+    ],
+    [
+      'more than 64 kB',
+      `${text.slice(0, -1)}${' '.repeat(64 * 1024)}}`,
+      /"\(file\)" must be at most 64 kB/,
+    ],
+    ['not JSON', '{ "onCallNumber": ', /"\(file\)" is not valid JSON/],
+  ])('%s is refused', (_, fileText, message) => {
+    expect(() => readHospitalSettings(fileText)).toThrow(message);
+  });
+
+  test('the same key in two different objects is no duplicate, and an escaped quote ends no key', () => {
+    const settings = readHospitalSettings(
+      text.replace('"name": "OQA Unidade Sul"', '"name": "OQA \\"Sul\\", \\"name\\""'),
+    );
+    expect(settings.addressBlocks[2].name).toBe('OQA "Sul", "name"');
   });
 });

@@ -33,6 +33,14 @@ export class SettingsError extends Error {
 }
 
 const DIAL_NUMBER = /^\+55\d{10}$/;
+/** A phone as people read it: digits with spaces, "+", brackets, dashes and dots. */
+const READABLE_PHONE = /^[\d +().-]+$/;
+/** Control characters and the marks that reorder text on screen. */
+const UNSAFE_CHARACTERS = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+const MAX_TEXT = 200;
+const MAX_ADDRESS = 2000;
+export const MAX_FILE_BYTES = 64 * 1024;
+
 const NUMBER_FIELDS = ['onCallNumber', 'schedulingNumber'] as const;
 const PAGE_FIELDS = ['webSite', 'facebookUrl', 'instagramUrl', 'youtubeUrl'] as const;
 const BLOCK_FIELDS = ['name', 'street', 'locality', 'phone'] as const;
@@ -57,8 +65,20 @@ function checkKeys(record: Record<string, unknown>, allowed: readonly string[], 
   }
 }
 
-function httpsAddress(field: string, value: unknown): URL {
+const isIpAddress = (host: string) => host.startsWith('[') || /^[\d.]+$/.test(host);
+
+/**
+ * An https address of a public host, written exactly as a browser reads it, so what is
+ * reviewed in the file is what the phone opens. `form` is how it must be written: the whole
+ * address, or (for a base address) scheme and host alone.
+ */
+function httpsAddress(field: string, value: unknown, form: 'href' | 'origin'): URL {
   if (typeof value !== 'string') fail(field, 'must be a text');
+  if (value.length > MAX_ADDRESS) fail(field, `must be at most ${MAX_ADDRESS} characters`);
+  if (/[\s\p{Cc}]/u.test(value)) fail(field, 'must not hold spaces or control characters');
+  if (/[^\x21-\x7e]/.test(value)) {
+    fail(field, 'must be plain ASCII (a look-alike letter can name another host)');
+  }
   let url: URL;
   try {
     url = new URL(value);
@@ -68,7 +88,29 @@ function httpsAddress(field: string, value: unknown): URL {
   if (url.protocol !== 'https:' || url.hostname === '') {
     fail(field, `must be an absolute https address with a host, got "${value}"`);
   }
+  if (url.username !== '' || url.password !== '') {
+    fail(field, 'must not hold a user name or password');
+  }
+  if (url.hostname === 'localhost' || !url.hostname.includes('.') || isIpAddress(url.hostname)) {
+    fail(field, 'must name a public host by its domain name (no IP address, no "localhost")');
+  }
+  if (form === 'origin' && value !== url.origin) {
+    fail(field, `must be scheme and host only (like "${url.origin}")`);
+  }
+  if (form === 'href' && value !== url.href) {
+    fail(field, `must be written as a browser reads it: "${url.href}"`);
+  }
   return url;
+}
+
+/** A text shown on screen: short, and free of characters that hide or reorder what it says. */
+function screenText(field: string, value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '') fail(field, 'must be a non-empty text');
+  if (value.length > MAX_TEXT) fail(field, `must be at most ${MAX_TEXT} characters`);
+  if (UNSAFE_CHARACTERS.test(value)) {
+    fail(field, 'must not hold control characters or text-direction marks');
+  }
+  return value;
 }
 
 /**
@@ -86,11 +128,8 @@ export function validateHospitalSettings(input: unknown): HospitalSettings {
     }
   }
 
-  const base = httpsAddress('schedulingBaseUrl', input.schedulingBaseUrl);
-  if (input.schedulingBaseUrl !== base.origin) {
-    fail('schedulingBaseUrl', `must be scheme and host only (like "${base.origin}")`);
-  }
-  for (const field of PAGE_FIELDS) httpsAddress(field, input[field]);
+  httpsAddress('schedulingBaseUrl', input.schedulingBaseUrl, 'origin');
+  for (const field of PAGE_FIELDS) httpsAddress(field, input[field], 'href');
 
   const blocks = input.addressBlocks;
   if (!Array.isArray(blocks) || blocks.length !== 3) {
@@ -100,14 +139,82 @@ export function validateHospitalSettings(input: unknown): HospitalSettings {
     const where = `addressBlocks[${i}]`;
     if (!isRecord(block)) fail(where, 'must be an object');
     checkKeys(block, BLOCK_FIELDS, where);
-    for (const field of BLOCK_FIELDS) {
-      const text = block[field];
-      if (typeof text !== 'string' || text.trim() === '')
-        fail(`${where}.${field}`, 'must be a non-empty text');
+    for (const field of BLOCK_FIELDS) screenText(`${where}.${field}`, block[field]);
+    const phone = block.phone as string;
+    if (!/\d/.test(phone) || !READABLE_PHONE.test(phone)) {
+      fail(`${where}.phone`, 'must hold digits, with only spaces, "+", "(", ")", "-" and "."');
     }
   });
 
   return deepFreeze(structuredClone(input)) as unknown as HospitalSettings;
+}
+
+/**
+ * Reads the text of a settings file: at most 64 kB of JSON in which no key appears twice
+ * in one object (a later value would silently hide an earlier one), then checks it.
+ */
+export function readHospitalSettings(text: string): HospitalSettings {
+  if (new TextEncoder().encode(text).length > MAX_FILE_BYTES) {
+    fail('(file)', `must be at most ${MAX_FILE_BYTES / 1024} kB`);
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    fail('(file)', `is not valid JSON: ${(error as Error).message}`);
+  }
+  const twice = duplicateKey(text);
+  if (twice) fail(twice, 'appears twice in the file');
+  return validateHospitalSettings(parsed);
+}
+
+interface Container {
+  /** The keys seen so far, for an object; absent for an array. */
+  keys?: Set<string>;
+  path: string;
+  /** The key (object) or position (array) of the value being read. */
+  at: string | number;
+  expectsKey: boolean;
+}
+
+/** The path of the first key that appears twice in one object of a valid JSON text. */
+export function duplicateKey(text: string): string | undefined {
+  const open: Container[] = [];
+  const childPath = () => {
+    const parent = open.at(-1);
+    if (!parent) return '';
+    if (typeof parent.at === 'number') return `${parent.path}[${parent.at}]`;
+    return parent.path ? `${parent.path}.${parent.at}` : parent.at;
+  };
+  for (let i = 0; i < text.length; i++) {
+    const char = text[i];
+    const top = open.at(-1);
+    if (char === '"') {
+      let end = i + 1;
+      while (text[end] !== '"') end += text[end] === '\\' ? 2 : 1;
+      const value: string = JSON.parse(text.slice(i, end + 1));
+      if (top?.keys && top.expectsKey) {
+        if (top.keys.has(value)) return top.path ? `${top.path}.${value}` : value;
+        top.keys.add(value);
+        top.at = value;
+        top.expectsKey = false;
+      }
+      i = end;
+    } else if (char === '{' || char === '[') {
+      const path = childPath();
+      open.push(
+        char === '{'
+          ? { keys: new Set(), path, at: '', expectsKey: true }
+          : { path, at: 0, expectsKey: false },
+      );
+    } else if (char === '}' || char === ']') {
+      open.pop();
+    } else if (char === ',' && top) {
+      if (top.keys) top.expectsKey = true;
+      else top.at = (top.at as number) + 1;
+    }
+  }
+  return undefined;
 }
 
 /** Freezes a record and everything it holds. */

@@ -23,6 +23,12 @@ class FakeNavHost implements NavHost {
     this.enter();
     return true;
   }
+  async getLength() {
+    return this.stack.length;
+  }
+  async getByIndex(index: number) {
+    return { element: this.stack[index] };
+  }
   private enter() {
     this.stack.at(-1)?.dispatchEvent(new Event('ionViewDidEnter'));
   }
@@ -140,8 +146,9 @@ describe('Navigator', () => {
     ]).toBeFunction();
   });
 
-  test('a unit that fails to load is logged, shows nothing, and is loaded again next time', async () => {
+  test('a unit that fails to load is one error line and a notice to the user, and is loaded again next time', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const services = fakeServices();
     const real = fakeEntry('CallPage');
     const load = vi
       .fn<() => Promise<unknown>>()
@@ -152,11 +159,68 @@ describe('Navigator', () => {
 
     await nav.push('CallPage');
     expect(host.stack).toHaveLength(0);
-    expect(error).toHaveBeenCalledWith('Could not show CallPage:', expect.any(TypeError));
+    expect(error).toHaveBeenCalledExactlyOnceWith('Could not show CallPage:', expect.any(Error));
+    expect(String(error.mock.calls[0]?.[1].cause)).toContain('Failed to fetch');
+    expect(services.messages.alert.mock.calls).toEqual([
+      ['Não foi possível abrir esta tela. Verifique a conexão e tente de novo.'],
+    ]);
 
     await nav.push('CallPage');
     expect(load).toHaveBeenCalledTimes(2);
     expect(host.stack).toHaveLength(1);
+  });
+
+  test('a push while the previous one is still being shown is dropped; the next one after it is not', async () => {
+    const { entry } = fakeEntry('FastPage');
+    const transitions: (() => void)[] = [];
+    const host = new FakeNavHost();
+    const push = host.push.bind(host);
+    host.push = (screen) => new Promise((resolve) => transitions.push(() => resolve(push(screen))));
+    const nav = new Navigator(host, services, [entry]);
+
+    const first = nav.push('FastPage');
+    await nav.push('FastPage'); // the double tap: answered at once, pushes nothing
+    await vi.waitFor(() => expect(transitions).toHaveLength(1));
+    transitions[0]?.();
+    await first;
+    expect(host.stack).toHaveLength(1);
+
+    const later = nav.push('FastPage');
+    await vi.waitFor(() => expect(transitions).toHaveLength(2));
+    transitions[1]?.();
+    await later;
+    expect(host.stack).toHaveLength(2);
+  });
+
+  test('a push that failed, or named no page, does not block the pushes after it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { entry } = fakeEntry('CallPage');
+    const host = new FakeNavHost();
+    const nav = new Navigator(host, fakeServices(), [
+      {
+        ...entry,
+        load: vi.fn().mockRejectedValueOnce(new Error('offline')).mockImplementation(entry.load),
+      },
+    ]);
+    expect(() => nav.push('NoSuchPage' as PageName)).toThrow('No page is registered');
+    await nav.push('CallPage');
+    await nav.push('CallPage');
+    expect(host.stack).toHaveLength(1);
+  });
+
+  test('back may pop only the screens above the menu shell, or above the root', async () => {
+    const host = new FakeNavHost();
+    const nav = new Navigator(host, services, []);
+    const screen = (isShell = false) => Object.assign(document.createElement('div'), { isShell });
+    await host.setRoot(screen());
+    expect(await nav.backDepth()).toBe(0);
+    await host.push(screen());
+    expect(await nav.backDepth()).toBe(1);
+    await host.push(screen(true)); // the terms, then the shell pushed over them
+    expect(await nav.backDepth()).toBe(0);
+    await host.push(screen());
+    await host.push(screen());
+    expect(await nav.backDepth()).toBe(2);
   });
 
   test('a unit that does not define its tag is an error, not an empty screen', async () => {

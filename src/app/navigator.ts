@@ -27,6 +27,8 @@ export interface PageElement extends HTMLElement {
   navParams?: object;
   services?: AppServices;
   ionViewDidLoad?(): void;
+  /** The frame of the app (the menu shell): back never pops it or what lies beneath it. */
+  readonly isShell?: boolean;
 }
 
 /** A page made by its type rather than its name (only the menu shell). */
@@ -37,17 +39,33 @@ export interface NavHost {
   push(component: HTMLElement): Promise<boolean>;
   pop(): Promise<boolean>;
   setRoot(component: HTMLElement): Promise<boolean>;
+  getLength(): Promise<number>;
+  getByIndex(index: number): Promise<{ element?: HTMLElement } | undefined>;
+}
+
+/** Told when a screen cannot be opened because its unit did not load (say, offline). */
+export const UNIT_NOT_LOADED =
+  'Não foi possível abrir esta tela. Verifique a conexão e tente de novo.';
+
+class UnitLoadError extends Error {
+  override name = 'UnitLoadError';
 }
 
 /** Units already loaded (or loading) in this run, shared by every stack. */
 const loadedUnits = new WeakMap<PageEntry, Promise<unknown>>();
 
 function loadUnit(page: PageEntry): Promise<unknown> {
+  // The browser remembers a module that failed to load and never fetches it again in this
+  // run, so no load is tried while the phone knows it is offline: the next tap, once back
+  // online, then loads the unit.
+  if (!navigator.onLine) {
+    return Promise.reject(new UnitLoadError(`The unit of ${page.name} was not loaded: offline.`));
+  }
   let loading = loadedUnits.get(page);
   if (!loading) {
     loading = page.load().catch((error: unknown) => {
       loadedUnits.delete(page); // a failed load (say, while offline) is tried again next time
-      throw error;
+      throw new UnitLoadError(`The unit of ${page.name} did not load.`, { cause: error });
     });
     loadedUnits.set(page, loading);
   }
@@ -57,9 +75,12 @@ function loadUnit(page: PageEntry): Promise<unknown> {
 /**
  * A stack of screens over the toolkit's `ion-nav`. Every push makes a new screen, handed its
  * stack, its parameters and the app's services. Nothing waits for a push: the returned
- * promise is there for whoever wants to know when the screen is shown.
+ * promise is there for whoever wants to know when the screen is shown. A push that arrives
+ * while the previous one is still being shown (a double tap) is dropped.
  */
 export class Navigator implements NavController {
+  private pushing = false;
+
   constructor(
     private readonly host: NavHost,
     readonly services: AppServices,
@@ -70,24 +91,39 @@ export class Navigator implements NavController {
   push<Name extends PageName>(page: Name, ...params: PushArgs<Name>): Promise<void>;
   push(page: PageType): Promise<void>;
   push(page: PageName | PageType, params: object = {}): Promise<void> {
-    return this.show(page, params, (screen) => this.host.push(screen));
+    const make = this.maker(page); // a name outside the registry throws here, at once
+    if (this.pushing) return Promise.resolve();
+    this.pushing = true;
+    return this.show(page, make, params, (screen) => this.host.push(screen)).finally(() => {
+      this.pushing = false;
+    });
   }
 
   /** Resets the stack to one new screen (root binding). */
   setRoot(page: PageName | PageType): Promise<void> {
-    return this.show(page, {}, (screen) => this.host.setRoot(screen));
+    return this.show(page, this.maker(page), {}, (screen) => this.host.setRoot(screen));
   }
 
   pop(): Promise<void> {
     return this.host.pop().then(() => undefined);
   }
 
+  /** How many screens lie above the lowest one that back may show again. */
+  async backDepth(): Promise<number> {
+    const length = await this.host.getLength();
+    for (let index = length - 1; index > 0; index--) {
+      const screen = (await this.host.getByIndex(index))?.element as PageElement | undefined;
+      if (screen?.isShell) return length - 1 - index;
+    }
+    return Math.max(length - 1, 0);
+  }
+
   private show(
     page: PageName | PageType,
+    make: () => Promise<PageElement>,
     params: object,
     place: (screen: PageElement) => Promise<boolean>,
   ): Promise<void> {
-    const make = typeof page === 'string' ? this.maker(page) : () => Promise.resolve(new page());
     return make()
       .then((screen) => {
         screen.navCtrl = this;
@@ -99,11 +135,19 @@ export class Navigator implements NavController {
       })
       .then(
         () => undefined,
-        (error: unknown) => log.error(`Could not show ${describe(page)}:`, error),
+        (error: unknown) => {
+          log.error(`Could not show ${describe(page)}:`, error);
+          if (error instanceof UnitLoadError) this.services.messages.alert(UNIT_NOT_LOADED);
+        },
       );
   }
 
-  private maker(name: string): () => Promise<PageElement> {
+  private maker(page: PageName | PageType): () => Promise<PageElement> {
+    if (typeof page !== 'string') return () => Promise.resolve(new page());
+    return this.unitMaker(page);
+  }
+
+  private unitMaker(name: string): () => Promise<PageElement> {
     const page = findPage(name, this.registry);
     if (!page) throw new Error(`No page is registered under the name "${name}".`);
     return () =>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { readySequence, type StartUpServices } from './ready-sequence';
+import { FLAG_READ_LIMIT_MS, readySequence, type StartUpServices } from './ready-sequence';
 
 /** Fakes that record every call in one list, so the order across services shows. */
 function fakes(answer: () => Promise<boolean>) {
@@ -96,4 +96,29 @@ describe('ready sequence', () => {
       expect(error).toHaveBeenCalledExactlyOnceWith(new Error('store bridge gone'));
     },
   );
+
+  test('a read that does not answer in time shows the terms with one error line; its late answer changes nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      let answerRead = (_: boolean) => {};
+      const { services, signalReady } = fakes(
+        () => new Promise<boolean>((resolve) => (answerRead = resolve)),
+      );
+      let answer: boolean | undefined;
+      void readySequence(services).then((accepted) => (answer = accepted));
+      signalReady();
+      await vi.advanceTimersByTimeAsync(FLAG_READ_LIMIT_MS - 1);
+      expect(answer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toBe(false);
+      answerRead(true);
+      await vi.runAllTimersAsync();
+      expect(answer).toBe(false);
+      expect(error).toHaveBeenCalledOnce();
+      expect(String(error.mock.calls[0]?.[0])).toContain('not read within 1500 ms');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,3 +1,4 @@
+import { backButton } from '../platform/back-button';
 import type { DialogPresenter, ExternalBrowser } from '../platform/definitions';
 import { deviceShell } from '../platform/device-shell';
 import { dialogPresenter } from '../platform/dialog-presenter';
@@ -8,6 +9,7 @@ import { webStorage } from '../platform/web-storage';
 import { CallService } from '../services/call-service';
 import { ConsentFlag } from '../services/consent-flag';
 import { MessageService } from '../services/message-service';
+import { BackNavigation } from './back-navigation';
 import { hospitalSettings } from './hospital-settings';
 import type { HospitalSettings } from './hospital-settings-rules';
 
@@ -21,11 +23,13 @@ export interface AppServices {
   readonly consentFlag: Pick<ConsentFlag, 'loadAccepted' | 'saveAccepted'>;
   readonly messages: Pick<MessageService, 'alert' | 'hint'>;
   /** The toolkit's alert and action sheet. */
-  readonly dialogs: DialogPresenter;
+  readonly dialogs: Pick<DialogPresenter, 'alert' | 'actionSheet'>;
   /** The dial operation. */
   readonly calls: Pick<CallService, 'dial'>;
   /** Web pages, opened outside the app. */
   readonly browser: ExternalBrowser;
+  /** The phone's back: the owners of the two stacks attach them. */
+  readonly back: Pick<BackNavigation, 'attach'>;
 }
 
 let services: AppServices | undefined;
@@ -39,6 +43,7 @@ export function appServices(): AppServices {
     dialogs: dialogPresenter,
     calls: new CallService(phoneDialer),
     browser: externalBrowser,
+    back: new BackNavigation(backButton, dialogPresenter),
   });
   return services;
 }

@@ -81,4 +81,24 @@ export interface ActionSheetOptions {
 export interface DialogPresenter {
   alert(options: AlertOptions): void;
   actionSheet(options: ActionSheetOptions): void;
+  /** How many alerts and sheets are open. */
+  openCount(): number;
+  /** Closes the topmost alert or sheet, as a tap beside it would; answers whether one was open. */
+  dismissTop(): Promise<boolean>;
+  /** Loads the dialogs' code ahead, so a dialog can still be shown once the network is gone. */
+  prepare(): void;
+}
+
+/** The phone's back key (Android) or the browser's back, as the app sees it. */
+export interface BackButton {
+  /** Calls `onBack` once for each press of back. */
+  listen(onBack: () => void): void;
+  /**
+   * How many steps back can undo right now (screens above the stacks' floors, an open menu,
+   * open dialogs). The browser keeps one history entry for each, so its back never leaves
+   * the app while there is something to undo.
+   */
+  setDepth(depth: number): void;
+  /** Back with nothing left to undo: leaves the app as the platform does. */
+  leave(): void;
 }

@@ -10,6 +10,13 @@ const defineActionSheet = () =>
 
 const report = (error: unknown) => log.error(error);
 
+/** The toolkit marks an overlay that is not (or no longer) presented with this class. */
+const OPEN_OVERLAYS = 'ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)';
+
+const openOverlays = () => [
+  ...document.querySelectorAll<HTMLIonAlertElement | HTMLIonActionSheetElement>(OPEN_OVERLAYS),
+];
+
 export const dialogPresenter: DialogPresenter = {
   alert(options) {
     defineAlert()
@@ -22,5 +29,15 @@ export const dialogPresenter: DialogPresenter = {
       .then(() => actionSheetController.create(options))
       .then((sheet) => sheet.present())
       .catch(report);
+  },
+  openCount: () => openOverlays().length,
+  async dismissTop() {
+    const top = openOverlays().at(-1);
+    if (!top) return false;
+    await top.dismiss(undefined, 'backdrop');
+    return true;
+  },
+  prepare() {
+    Promise.all([defineAlert(), defineActionSheet()]).catch(report);
   },
 };

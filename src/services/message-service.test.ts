@@ -4,7 +4,7 @@ import { MessageService } from './message-service';
 
 function presenter() {
   const shown: AlertOptions[] = [];
-  const dialogs: DialogPresenter = { alert: (o) => void shown.push(o), actionSheet: () => {} };
+  const dialogs: Pick<DialogPresenter, 'alert'> = { alert: (o) => void shown.push(o) };
   return { shown, service: new MessageService(dialogs) };
 }
 

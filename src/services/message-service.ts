@@ -2,7 +2,7 @@ import type { DialogPresenter } from '../platform/definitions';
 
 /** The app's modal messages: one title, one text, one button. */
 export class MessageService {
-  constructor(private readonly alertCtrl: DialogPresenter) {}
+  constructor(private readonly alertCtrl: Pick<DialogPresenter, 'alert'>) {}
 
   /** A notice with "OK"; the callback, if any, gets true on the tap. Titled "Aviso" by default. */
   alert(message: string, title = '', callback?: (ok: boolean) => boolean | void): void {

@@ -60,10 +60,12 @@ addPageStyles(css`
 @customElement('page-menu')
 export class MenuPage extends Page {
   readonly rootPage: PageName = 'MainPage';
+  readonly isShell = true;
   @state() causasSubMenu?: boolean;
   @state() tratamentoSubMenu?: boolean;
 
   private readonly stackElement = createRef<HTMLIonNavElement>();
+  private readonly menuElement = createRef<HTMLIonMenuElement>();
   /** The inner stack, beside the side menu; every screen but the menu's topics lands here. */
   private innerStack?: Navigator;
 
@@ -104,7 +106,7 @@ export class MenuPage extends Page {
 
   protected override render() {
     return html`
-      <ion-menu menu-id=${MENU_ID} content-id="inner-stack" aria-label="Menu">
+      <ion-menu menu-id=${MENU_ID} content-id="inner-stack" aria-label="Menu" ${ref(this.menuElement)}>
         <ion-content>
           <ul class="menu-rows">
             ${this.row('O que é o AVC', this.goToAVC)}
@@ -184,7 +186,17 @@ export class MenuPage extends Page {
 
   protected override firstUpdated(): void {
     this.innerStack = new Navigator(this.stackElement.value as HTMLIonNavElement, this.app);
+    this.app.back.attach('inner', this.innerStack);
     void this.innerStack.setRoot(this.rootPage);
+    // The menu answers its button and the edge swipe only while the shell is the top screen:
+    // a topic pushed over it disables (and so closes) the menu until the shell is back on top.
+    this.addEventListener('ionViewWillLeave', () => this.enableMenu(false));
+    this.addEventListener('ionViewWillEnter', () => this.enableMenu(true));
+  }
+
+  private enableMenu(enabled: boolean): void {
+    const menu = this.menuElement.value;
+    if (menu) menu.disabled = !enabled;
   }
 }
 

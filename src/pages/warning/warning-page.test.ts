@@ -19,3 +19,11 @@ test('"clique aqui" opens the hospital web site of the settings', () => {
   element.goToSite();
   expect(services.browser.open.mock.calls).toEqual([[services.settings.webSite]]);
 });
+
+test('"Continuar" acts once: a second tap stores nothing more and pushes no second shell', () => {
+  const { element, nav, services } = onStack(new WarningPage());
+  element.next();
+  element.next();
+  expect(services.consentFlag.saveAccepted).toHaveBeenCalledOnce();
+  expect(nav.push).toHaveBeenCalledOnce();
+});

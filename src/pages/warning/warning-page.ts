@@ -41,8 +41,12 @@ addPageStyles(css`
 @customElement('page-warning')
 export class WarningPage extends Page {
   @state() confirm?: boolean;
+  /** "Continuar" acts once: a second tap must not make a second menu shell. */
+  private continued = false;
 
   next(): void {
+    if (this.continued) return;
+    this.continued = true;
     this.app.consentFlag.saveAccepted();
     void this.nav.push(MenuPage);
   }

@@ -1,0 +1,357 @@
+import type { Page } from '@playwright/test';
+import { expect, innerTop, openMainScreen, outerTop, test } from './fixtures';
+import { nativeCalls, pressNativeBack, startInNativeShell } from './native-shell';
+
+const RED_TILE = 'Estou diante de uma pessoa que pode estar com AVC';
+const UNIT_NOT_LOADED = 'Não foi possível abrir esta tela. Verifique a conexão e tente de novo.';
+
+const menu = (page: Page) => page.locator('ion-menu');
+const menuButton = (page: Page) => page.locator('page-main').getByRole('button', { name: 'Menu' });
+const menuRow = (page: Page, label: string) =>
+  menu(page).getByRole('button', { name: label, exact: true }).first();
+const footerButton = (page: Page, caption: string) =>
+  page.locator('footer-options').getByRole('button', { name: caption, exact: true });
+const screensOf = (page: Page, stack: 'outer' | 'inner') =>
+  page.locator(`#${stack}-stack > .ion-page`);
+
+async function openMenu(page: Page) {
+  await menuButton(page).click();
+  await expect(menu(page)).toHaveClass(/show-menu/);
+  await expect(menuRow(page, 'Prevenção')).toBeInViewport();
+}
+
+/** Waits until no transition is running on either stack and the screens have settled. */
+async function settled(page: Page) {
+  await expect(page.locator('.ion-page.ion-page-invisible, ion-menu.menu-animating')).toHaveCount(
+    0,
+  );
+  await page.waitForTimeout(400);
+}
+
+test.describe('a native store that does not answer at start', () => {
+  for (const read of ['never', { value: 'true', afterMs: 3000 }] as const) {
+    test(`${read === 'never' ? 'never answering' : 'answering after 3 s'}: the terms appear after the time limit with one error line, and stay`, async ({
+      page,
+      logs,
+    }) => {
+      logs.allowErrors(/not read within 1500 ms/);
+      await startInNativeShell(page, { read });
+      await page.goto('/');
+      await expect(outerTop(page)).toHaveJSProperty('localName', 'page-warning', { timeout: 2500 });
+      await page.waitForTimeout(3000);
+      await expect(screensOf(page, 'outer')).toHaveCount(1);
+      await expect(page.locator('page-menu')).toHaveCount(0);
+      expect(logs.error).toHaveLength(1);
+    });
+  }
+});
+
+test('a double tap on "Continuar" makes one menu shell, whose menu then opens', async ({
+  page,
+  logs: _,
+}) => {
+  await page.goto('/');
+  await page.getByRole('checkbox', { name: 'Concordo com os termos' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).dblclick();
+  await expect(outerTop(page)).toHaveJSProperty('localName', 'page-menu');
+  await settled(page);
+  await expect(page.locator('page-menu')).toHaveCount(1);
+  await expect(page.locator('ion-menu')).toHaveCount(1);
+  await openMenu(page);
+});
+
+test.describe('quick repeated taps on a way to a screen open it once', () => {
+  /** The control, how often it is tapped at once, the stack and the screen it opens. */
+  const CASES = [
+    ['the red tile', 2, 'inner', 'page-fast'],
+    ['the blue tile', 2, 'inner', 'page-more-about-avc'],
+    ['"Emergência"', 2, 'inner', 'page-emergency'],
+    ['"Sobre o OQA"', 10, 'inner', 'page-home'],
+    ['the menu row "O que é o AVC"', 2, 'outer', 'page-more-about-avc-detail'],
+    ['the menu row "Prevenção"', 10, 'outer', 'page-more-about-avc-detail'],
+  ] as const;
+
+  for (const [control, taps, stack, tag] of CASES) {
+    test(`${control}, tapped ${taps} times`, async ({ page, logs: _ }) => {
+      await openMainScreen(page);
+      const main = page.locator('page-main');
+      const target = {
+        'the red tile': () => main.getByRole('button', { name: RED_TILE }),
+        'the blue tile': () => main.getByRole('button', { name: 'Mais sobre o AVC' }),
+        '"Emergência"': () => footerButton(page, 'Emergência'),
+        '"Sobre o OQA"': () => footerButton(page, 'Sobre o OQA'),
+        'the menu row "O que é o AVC"': () => menuRow(page, 'O que é o AVC'),
+        'the menu row "Prevenção"': () => menuRow(page, 'Prevenção'),
+      }[control]();
+      if (stack === 'outer') await openMenu(page);
+      // Taps within one task: faster than any transition.
+      await target.evaluate((element, taps) => {
+        const button = element.shadowRoot?.querySelector('button') ?? element;
+        for (let i = 0; i < taps; i++) (button as HTMLElement).click();
+      }, taps);
+      await expect(stack === 'outer' ? outerTop(page) : innerTop(page)).toHaveJSProperty(
+        'localName',
+        tag,
+      );
+      await settled(page);
+      await expect(page.locator(tag)).toHaveCount(1);
+      await expect(screensOf(page, stack)).toHaveCount(2);
+    });
+  }
+});
+
+test.describe('the side menu answers only while the shell is the top screen', () => {
+  test('an edge swipe over a topic does not open the hidden menu', async ({ page, logs: _ }) => {
+    await openMainScreen(page);
+    await openMenu(page);
+    await menuRow(page, 'O que é o AVC').click();
+    await expect(outerTop(page)).toHaveJSProperty('localName', 'page-more-about-avc-detail');
+    await settled(page);
+
+    await page.mouse.move(3, 400);
+    await page.mouse.down();
+    for (let x = 10; x <= 320; x += 20) await page.mouse.move(x, 400);
+    await page.mouse.up();
+    await settled(page);
+    await expect(menu(page)).not.toHaveClass(/show-menu/);
+    await expect(outerTop(page)).toHaveJSProperty('localName', 'page-more-about-avc-detail');
+  });
+
+  test('taps on the menu button while a topic arrives leave the menu closed behind it; it opens again once the topic is gone', async ({
+    page,
+    logs: _,
+  }) => {
+    await openMainScreen(page);
+    await openMenu(page);
+    await menuRow(page, 'Prevenção').click();
+    // Taps on the menu button while the menu closes and the topic slides in over it.
+    await menuButton(page).evaluate(async (button) => {
+      const inner = (button.shadowRoot?.querySelector('button') ?? button) as HTMLElement;
+      for (let i = 0; i < 8; i++) {
+        inner.click();
+        await new Promise((resolve) => setTimeout(resolve, 40));
+      }
+    });
+    await expect(outerTop(page)).toHaveJSProperty('localName', 'page-more-about-avc-detail');
+    await settled(page);
+    await expect(menu(page)).not.toHaveClass(/show-menu/);
+
+    await outerTop(page).locator('ion-back-button').click();
+    await expect(outerTop(page)).toHaveJSProperty('localName', 'page-menu');
+    await settled(page);
+    await openMenu(page);
+  });
+});
+
+test.describe('back in the browser undoes one step at a time, with the address unchanged', () => {
+  test('it pops the inner stack, then the outer one, and leaves the app only at the root', async ({
+    page,
+    logs: _,
+  }) => {
+    await page.goto('about:blank');
+    await openMainScreen(page);
+    const address = page.url();
+
+    await page.locator('page-main').getByRole('button', { name: RED_TILE }).click();
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-fast');
+    await settled(page);
+    await page.goBack();
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
+    await settled(page);
+
+    await footerButton(page, 'Sobre o OQA').click();
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-home');
+    await settled(page);
+    // The about screen has no menu button: the menu opens as by the edge swipe.
+    await page.evaluate(() => document.querySelector('ion-menu')?.open());
+    await expect(menu(page)).toHaveClass(/show-menu/);
+    await menuRow(page, 'Prevenção').click();
+    await expect(outerTop(page)).toHaveJSProperty('localName', 'page-more-about-avc-detail');
+    await settled(page);
+    expect(page.url()).toBe(address);
+
+    await page.goBack(); // the topic over the shell first
+    await expect(outerTop(page)).toHaveJSProperty('localName', 'page-menu');
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-home');
+    await settled(page);
+    await page.goBack(); // then the about screen
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
+    await settled(page);
+    expect(page.url()).toBe(address);
+
+    await page.goBack(); // at the root: the browser's own back
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('an open sheet closes first, then the open menu, and the screen stays', async ({
+    page,
+    logs: _,
+  }) => {
+    await page.goto('about:blank');
+    await openMainScreen(page);
+    await footerButton(page, 'Consultas').click();
+    const sheet = page.getByRole('dialog', { name: 'Escolha uma opção' });
+    await expect(sheet).toBeVisible();
+    await settled(page);
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await settled(page);
+
+    await openMenu(page);
+    await settled(page);
+    await page.goBack();
+    await expect(menu(page)).not.toHaveClass(/show-menu/);
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
+    await settled(page);
+
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a dialog closed by its own button, and a screen popped by its back control, leave no extra step behind', async ({
+    page,
+    logs: _,
+  }) => {
+    await page.goto('about:blank');
+    await openMainScreen(page);
+    await openAndCloseHint(page);
+    await footerButton(page, 'Emergência').click();
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-emergency');
+    await settled(page);
+    await innerTop(page).locator('ion-back-button').click(); // the app's own back control
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
+    await settled(page);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('forward after back changes nothing and does not reload the app', async ({
+    page,
+    logs: _,
+  }) => {
+    await page.goto('about:blank');
+    await openMainScreen(page);
+    await page.evaluate(() => Object.assign(window, { sameRun: true }));
+    await page.locator('page-main').getByRole('button', { name: RED_TILE }).click();
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-fast');
+    await settled(page);
+    await page.goBack();
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
+    await settled(page);
+
+    await page.goForward();
+    await settled(page);
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
+    await expect(screensOf(page, 'inner')).toHaveCount(1);
+    expect(await page.evaluate(() => (window as unknown as { sameRun?: boolean }).sameRun)).toBe(
+      true,
+    );
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
+
+/** Shows a help dialog through the app's message service and closes it with its own button. */
+async function openAndCloseHint(page: Page) {
+  await page.evaluate(() =>
+    (
+      document.querySelector('page-main') as unknown as {
+        services: { messages: { hint(message: string, title: string): void } };
+      }
+    ).services.messages.hint('Texto', 'Título'),
+  );
+  const dialog = page.getByRole('alertdialog', { name: 'Título' });
+  await expect(dialog).toBeVisible();
+  await settled(page);
+  await dialog.getByRole('button', { name: 'Fechar' }).click();
+  await expect(dialog).toHaveCount(0);
+  await settled(page);
+}
+
+test.describe("back in the native shell answers Android's back key", () => {
+  test('it closes the sheet, then the menu, pops the topic and the inner stack, and minimises the app at the root', async ({
+    page,
+    logs: _,
+  }) => {
+    await startInNativeShell(page, { read: { value: 'true' } });
+    await page.goto('/');
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
+    await settled(page);
+
+    await page.locator('page-main').getByRole('button', { name: RED_TILE }).click();
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-fast');
+    await settled(page);
+    await pressNativeBack(page);
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
+    await settled(page);
+
+    await footerButton(page, 'Consultas').click();
+    await expect(page.getByRole('dialog', { name: 'Escolha uma opção' })).toBeVisible();
+    await settled(page);
+    await pressNativeBack(page);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await settled(page);
+
+    await openMenu(page);
+    await menuRow(page, 'Prevenção').click();
+    await expect(outerTop(page)).toHaveJSProperty('localName', 'page-more-about-avc-detail');
+    await settled(page);
+    await pressNativeBack(page);
+    await expect(outerTop(page)).toHaveJSProperty('localName', 'page-menu');
+    await settled(page);
+
+    await openMenu(page);
+    await settled(page);
+    await pressNativeBack(page);
+    await expect(menu(page)).not.toHaveClass(/show-menu/);
+    await settled(page);
+    expect((await nativeCalls(page)).filter(([plugin]) => plugin === 'App')).toEqual([
+      ['App', 'addListener', { eventName: 'backButton' }],
+    ]);
+
+    await pressNativeBack(page);
+    await expect
+      .poll(async () => (await nativeCalls(page)).filter(([, method]) => method === 'minimizeApp'))
+      .toEqual([['App', 'minimizeApp', undefined]]);
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
+  });
+});
+
+test.describe('a screen whose unit cannot load tells the user, and opens on the next tap once it can', () => {
+  for (const way of ['the red tile', 'a menu shortcut'] as const) {
+    test(way, async ({ page, context, logs }) => {
+      logs.allowErrors(/Could not show|Failed to load resource|ERR_INTERNET_DISCONNECTED/);
+      await openMainScreen(page);
+      // The dialogs' code is loaded ahead, once the first screen is up.
+      await page.waitForFunction(() => customElements.get('ion-alert') !== undefined);
+      await context.setOffline(true);
+      const open = async () => {
+        if (way === 'the red tile') {
+          await page.locator('page-main').getByRole('button', { name: RED_TILE }).click();
+        } else {
+          await openMenu(page);
+          await menuRow(page, 'O que é o AVC').click();
+        }
+      };
+      await open();
+      const notice = page.getByRole('alertdialog', { name: 'Aviso' });
+      await expect(notice).toContainText(UNIT_NOT_LOADED);
+      expect(logs.error.filter((line) => line.startsWith('Could not show'))).toHaveLength(1);
+      await notice.getByRole('button', { name: 'OK' }).click();
+      await expect(notice).toHaveCount(0);
+      await settled(page);
+
+      await context.setOffline(false);
+      await open();
+      const tag = way === 'the red tile' ? 'page-fast' : 'page-more-about-avc-detail';
+      await expect(page.locator(tag)).toBeVisible();
+    });
+  }
+});
+
+test('the web server sends the security headers with the host page', async ({ page }) => {
+  const response = await page.request.get('/');
+  const headers = response.headers();
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  expect(headers['x-content-type-options']).toBe('nosniff');
+});

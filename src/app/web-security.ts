@@ -1,0 +1,25 @@
+/**
+ * The content security policy of the host page. The page carries it in a meta element, for
+ * the native shell and any plain host; a web server sends it as a header too, where it can
+ * also forbid framing (a meta policy cannot).
+ */
+const POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  // The toolkit's components set inline styles.
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data:",
+  "connect-src 'self'",
+  "font-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+];
+
+export const metaPolicy = POLICY.join('; ');
+
+/** The headers a web server hosting the built app sends with every file. */
+export const securityHeaders: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Security-Policy': [...POLICY, "frame-ancestors 'none'"].join('; '),
+  'X-Content-Type-Options': 'nosniff',
+});

@@ -1,0 +1,82 @@
+import { App } from '@capacitor/app';
+import type { BackButton } from './definitions';
+import { deviceShell } from './device-shell';
+import { log } from './log';
+
+const report = (error: unknown) => log.error(error);
+
+/** Android's back key. Once the app listens, the shell leaves the key to the app entirely. */
+const nativeBackButton: BackButton = {
+  listen(onBack) {
+    App.addListener('backButton', () => onBack()).catch(report);
+  },
+  setDepth() {},
+  leave() {
+    App.minimizeApp().catch(report);
+  },
+};
+
+/** History entries of this run carry its mark, so entries of an earlier load count as the root. */
+const RUN = `${Date.now()}-${Math.random()}`;
+interface EntryState {
+  run: string;
+  depth: number;
+}
+const depthOf = (state: unknown): number => {
+  const entry = state as Partial<EntryState> | null;
+  return entry?.run === RUN && typeof entry.depth === 'number' ? entry.depth : 0;
+};
+
+/**
+ * The browser's back, over same-document history entries: one entry per step back can undo,
+ * all with the page's own address, so back and forward never reload the app. `current` is
+ * the depth of the entry the browser shows; while a traversal the app started is under way,
+ * a new depth waits for it.
+ */
+function browserBackButton(): BackButton {
+  let current = 0;
+  let wanted = 0;
+  let traversing = false;
+  let onBack: () => void = () => {};
+
+  const settle = () => {
+    if (traversing || wanted === current) return;
+    if (wanted > current) {
+      while (current < wanted) history.pushState({ run: RUN, depth: ++current }, '');
+    } else {
+      traversing = true;
+      history.go(wanted - current);
+    }
+  };
+
+  history.replaceState({ run: RUN, depth: 0 }, '');
+  window.addEventListener('popstate', (event) => {
+    const reached = depthOf(event.state);
+    const expected = traversing;
+    traversing = false;
+    if (!expected && reached < current) {
+      // The user went back: each step undoes one thing, and the app reports the depth it reached.
+      wanted = reached;
+      for (let step = reached; step < current; step++) onBack();
+    }
+    current = reached;
+    // Forward after back, or a step the app did not ask for: come back to the app's depth.
+    settle();
+  });
+
+  return {
+    listen(handler) {
+      onBack = handler;
+    },
+    setDepth(depth) {
+      wanted = depth;
+      settle();
+    },
+    // Nothing of the app's is left in history: the browser's own back has already left.
+    leave() {},
+  };
+}
+
+export const backButton: BackButton = deviceShell.isNativeShell()
+  ? nativeBackButton
+  : browserBackButton();
