@@ -33,7 +33,7 @@ test.describe('first start in a browser', () => {
     await box.click();
     await expect(next).toBeDisabled();
     // A tap anywhere on the row, away from the box itself, toggles it too.
-    const row = await page.locator('page-warning ion-item.agreement').boundingBox();
+    const row = await page.locator('page-warning .agreement').boundingBox();
     await page.mouse.click(
       (row?.x ?? 0) + (row?.width ?? 0) - 10,
       (row?.y ?? 0) + (row?.height ?? 0) / 2,

@@ -1,55 +1,323 @@
-// Start-up benchmark: the JavaScript loaded before the first screen (gzip) and the time until
-// that screen shows, for a first start (terms) and a later start (menu shell), in Chromium
-// with the CPU slowed 4x like a mid-range phone. Run after a build: `npm run bench`.
-import { readFileSync } from 'node:fs';
+// Benchmark of what the user waits for, in Chromium at a phone's size (412×915) with the CPU
+// slowed 4× like a mid-range phone: the first screen against a static page of the same
+// content, the bytes loaded before it, the way from the main screen to the call screen (first
+// and repeat visits), and memory before and after many pushes and pops. Runs are interleaved,
+// each in a fresh browser context, after a warm-up. `npm run bench` builds first.
+// It prints figures; nothing here passes or fails.
+import { copyFileSync, readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { requireChromium } from './chromium.mjs';
 import { startPreview } from './preview-server.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS) || 7;
+const RUNS = Number(process.env.BENCH_RUNS) || 15;
+const WARM_UP = 2;
+const CYCLES = Number(process.env.BENCH_CYCLES) || 200;
+const WARM_CYCLES = 50;
 const PORT = Number(process.env.BENCH_PORT) || 4188;
-const executablePath = requireChromium();
+const VIEWPORT = { width: 412, height: 915 };
+const CONSENT_KEY = 'avcoqa-warning';
+const STATIC_PAGE = 'bench-static-terms.html';
 
-const gzipKb = (path) => gzipSync(readFileSync(`dist${path}`)).length / 1024;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/**
+ * Installed in every page before it loads: `whenReady(title, control)` answers the time of the
+ * first frame in which the title is visible and a tap at the control's centre reaches it, with
+ * no transition running (ms since navigation start).
+ */
+function readinessProbe() {
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight)
+      return false;
+    return getComputedStyle(element).visibility === 'visible';
+  };
+  const reachable = (element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
+  };
+  // A screen that slides in is in place once its page is fully opaque, unmoved, and no
+  // transition is running or about to run.
+  const settled = (control) => {
+    const page = control.closest('.ion-page');
+    if (page) {
+      const style = getComputedStyle(page);
+      if (page.classList.contains('ion-page-invisible') || style.opacity !== '1') return false;
+      if (style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)')
+        return false;
+    }
+    return document
+      .getAnimations()
+      .every((animation) => animation.playState === 'finished' || animation.playState === 'idle');
+  };
+  window.whenReady = (titleSelector, controlSelector) =>
+    new Promise((resolve) => {
+      const check = (frameTime) => {
+        const title = document.querySelector(titleSelector);
+        const control = document.querySelector(controlSelector);
+        if (title && control && visible(title) && reachable(control) && settled(control))
+          resolve(frameTime);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  // The time of the latest tap, for the ways from one screen to the next.
+  document.addEventListener('click', (event) => (window.lastTap = event.timeStamp), true);
+}
 
+const SCREENS = {
+  static: { path: `/${STATIC_PAGE}`, title: 'h1', control: '#agree' },
+  terms: { path: '/', title: 'page-warning h1', control: 'page-warning ion-checkbox' },
+  main: {
+    path: '/',
+    title: 'page-main h1',
+    control: 'page-main .tile',
+    accepted: true,
+  },
+};
+const FAST = { title: 'page-fast h1', control: 'page-fast ion-checkbox' };
+const CALL = { title: 'page-call h1', control: 'page-call ion-button.dial' };
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const gzipBytes = (path) => gzipSync(readFileSync(`dist${path}`)).length;
+const rawBytes = (path) => statSync(`dist${path}`).size;
+
+async function newPage(browser, { accepted = false, throttle = true } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2.625 });
+  await context.addInitScript(readinessProbe);
+  if (accepted) {
+    await context.addInitScript((key) => {
+      if (location.protocol.startsWith('http')) localStorage.setItem(key, 'true');
+    }, CONSENT_KEY);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+/** Requests of one page load, with the request each was started by. */
+async function recordRequests(cdp) {
+  const requests = new Map();
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, initiator, type }) => {
+    const frames = initiator.stack?.callFrames ?? initiator.stack?.parent?.callFrames ?? [];
+    const parent = initiator.url ?? frames[0]?.url;
+    requests.set(requestId, { url: request.url, type, parent });
+  });
+  return requests;
+}
+
+/**
+ * What was loaded before the first screen: JS and CSS bytes, requests, the longest chain.
+ * `loaded` are the page's own resource entries started before the ready frame.
+ */
+function loadFigures(requests, loaded, origin) {
+  const assets = loaded.filter((url) => url.startsWith(origin) && /\.(js|css)$/.test(url));
+  const parents = new Map([...requests.values()].map(({ url, parent }) => [url, parent]));
+  const depth = (url, seen = new Set()) => {
+    const parent = parents.get(url);
+    if (!parent || seen.has(url) || !parents.has(parent)) return 1;
+    seen.add(url);
+    return 1 + depth(parent, seen);
+  };
+  const paths = assets.map((url) => new URL(url).pathname);
+  return {
+    gzip: paths.reduce((sum, path) => sum + gzipBytes(path), 0),
+    raw: paths.reduce((sum, path) => sum + rawBytes(path), 0),
+    requests: assets.length,
+    // The host page counts as the first link of every chain.
+    chain: Math.max(0, ...assets.map((url) => depth(url))),
+  };
+}
+
+async function firstScreen(browser, origin, name) {
+  const screen = SCREENS[name];
+  const { context, page, cdp } = await newPage(browser, screen);
+  const requests = await recordRequests(cdp);
+  await page.goto(origin + screen.path, { waitUntil: 'commit' });
+  const ready = await page.evaluate(
+    ([t, c]) => window.whenReady(t, c),
+    [screen.title, screen.control],
+  );
+  const loaded = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= before)
+        .map((entry) => entry.name),
+    ready,
+  );
+  const figures = loadFigures(requests, loaded, origin);
+  await context.close();
+  return { ready, ...figures };
+}
+
+/** Taps a control and answers the time from the tap to the next screen being ready. */
+async function tapToReady(page, selector, next) {
+  await page.locator(selector).first().click();
+  return page.evaluate(
+    async ([t, c]) => (await window.whenReady(t, c)) - window.lastTap,
+    [next.title, next.control],
+  );
+}
+
+async function back(page, from) {
+  await page.locator(`${from} ion-back-button`).click();
+  await page.waitForFunction((tag) => !document.querySelector(tag), from);
+}
+
+/** The way to the call: red tile → FAST screen, then "Tempo" with "Falar" ticked → call screen. */
+async function wayToCall(browser, origin) {
+  const { context, page } = await newPage(browser, { accepted: true });
+  await page.goto(origin);
+  await page.evaluate(
+    ([t, c]) => window.whenReady(t, c),
+    [SCREENS.main.title, SCREENS.main.control],
+  );
+  const times = {};
+  const tile = 'page-main .tile >> nth=0';
+  const box = (word) => `page-fast ion-checkbox[aria-label="${word}"]`;
+
+  times.fastFirst = await tapToReady(page, tile, FAST);
+  await page.locator(box('Falar')).click();
+  times.callFirst = await tapToReady(page, box('Tempo'), CALL);
+  await back(page, 'page-call');
+  await page.locator(box('Tempo')).click(); // unticks: the rule no longer holds
+  times.callRepeat = await tapToReady(page, box('Tempo'), CALL);
+  await back(page, 'page-call');
+  await back(page, 'page-fast');
+  times.fastRepeat = await tapToReady(page, tile, FAST);
+  await context.close();
+  return times;
+}
+
+/** JS heap after garbage collection, and DOM nodes, of the page as it stands. */
+async function memory(page, cdp) {
+  // Buffers of the browser's own that fill with every screen shown (the console lines kept
+  // for the inspector, resource timings) are not the app's memory: empty them first.
+  await cdp.send('Runtime.discardConsoleEntries');
+  await page.evaluate(() => performance.clearResourceTimings());
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((entry) => entry.name === name).value;
+  return { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes') };
+}
+
+/** Pushes and pops each kind of screen `count` times, without transitions to save time. */
+async function pushAndPop(count) {
+  {
+    for (const stack of document.querySelectorAll('ion-nav')) stack.animated = false;
+    const inner = document.querySelector('page-main').navCtrl;
+    const outer = document.querySelector('page-menu').navCtrl;
+    const item = { title: 'O que é o AVC?', index: 1 };
+    for (let i = 0; i < count; i++) {
+      await inner.push('FastPage');
+      await inner.pop();
+      await inner.push('CallPage');
+      await inner.pop();
+      await inner.push('MoreAboutAvcPage');
+      await document
+        .querySelector('page-more-about-avc')
+        .navCtrl.push('MoreAboutAvcDetailPage', { item });
+      await inner.pop();
+      await inner.pop();
+      await outer.push('MoreAboutAvcDetailPage', { item });
+      await outer.pop();
+      await inner.push('HomePage');
+      await inner.pop();
+    }
+    for (const stack of document.querySelectorAll('ion-nav')) stack.animated = true;
+  }
+}
+
+async function memoryFigures(browser, origin) {
+  const { context, page, cdp } = await newPage(browser, { accepted: true, throttle: false });
+  await cdp.send('Performance.enable');
+  await page.goto(origin);
+  await page.evaluate(
+    ([t, c]) => window.whenReady(t, c),
+    [SCREENS.main.title, SCREENS.main.control],
+  );
+  const shown = await memory(page, cdp);
+  // Warm-up cycles first, so every unit is loaded and the engine has compiled the code of
+  // each screen: what follows measures what the cycles keep.
+  await page.evaluate(pushAndPop, WARM_CYCLES);
+  const before = await memory(page, cdp);
+  await page.evaluate(pushAndPop, CYCLES);
+  await page.waitForTimeout(500);
+  const after = await memory(page, cdp);
+  await context.close();
+  return { shown, before, after };
+}
+
+function row(label, values, unit, digits = 0) {
+  const format = (value) => `${value.toFixed(digits)} ${unit}`;
+  const cells = [median(values), Math.min(...values), Math.max(...values)].map(format);
+  return `${label.padEnd(40)} ${cells.map((cell) => cell.padStart(12)).join('')}`;
+}
+
+copyFileSync('bench/static-terms.html', `dist/${STATIC_PAGE}`);
 const { origin, stop } = await startPreview(PORT);
 try {
-  const browser = await chromium.launch({ executablePath });
-  for (const [label, accepted, heading] of [
-    ['first start (terms)', false, 'page-warning h1'],
-    ['later start (menu shell)', true, 'page-main h1'],
-  ]) {
-    const times = [];
-    let scripts = [];
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      if (accepted)
-        await context.addInitScript(() => localStorage.setItem('avcoqa-warning', 'true'));
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const loaded = [];
-      page.on('request', (request) => {
-        if (request.resourceType() === 'script') loaded.push(new URL(request.url()).pathname);
-      });
-      await page.goto(origin);
-      await page.waitForSelector(heading, { state: 'visible' });
-      times.push(await page.evaluate(() => performance.now()));
-      scripts = loaded;
-      await context.close();
-    }
-    const js = scripts.reduce((sum, path) => sum + gzipKb(path), 0);
-    console.log(`${label}:`);
+  const browser = await chromium.launch({ executablePath: requireChromium() });
+  const samples = { static: [], terms: [], main: [], way: [] };
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
+    const round = {};
+    for (const name of ['static', 'terms', 'main'])
+      round[name] = await firstScreen(browser, origin, name);
+    round.way = await wayToCall(browser, origin);
+    if (run < WARM_UP) continue;
+    for (const [name, value] of Object.entries(round)) samples[name].push(value);
+    process.stderr.write(`run ${run - WARM_UP + 1}/${RUNS}\r`);
+  }
+  const mem = await memoryFigures(browser, origin);
+  await browser.close();
+
+  const ready = (name) => samples[name].map((sample) => sample.ready);
+  const way = (key) => samples.way.map((sample) => sample[key]);
+  const load = (name) => samples[name][0];
+  const kb = (bytes) => (bytes / 1024).toFixed(1);
+
+  console.log(
+    `\nChromium, ${VIEWPORT.width}×${VIEWPORT.height}, CPU 4× slower, ${RUNS} runs each after ${WARM_UP} warm-up rounds\n`,
+  );
+  console.log(
+    `${'figure'.padEnd(40)} ${['median', 'min', 'max'].map((h) => h.padStart(12)).join('')}`,
+  );
+  console.log(row('static page of the terms: ready', ready('static'), 'ms'));
+  console.log(row('terms screen (first start): ready', ready('terms'), 'ms'));
+  console.log(row('main screen (later start): ready', ready('main'), 'ms'));
+  console.log(row('red tile → FAST screen, first visit', way('fastFirst'), 'ms'));
+  console.log(row('red tile → FAST screen, repeat visit', way('fastRepeat'), 'ms'));
+  console.log(row('"Tempo" → call screen, first visit', way('callFirst'), 'ms'));
+  console.log(row('"Tempo" → call screen, repeat visit', way('callRepeat'), 'ms'));
+  for (const name of ['terms', 'main']) {
+    const { gzip, raw, requests, chain } = load(name);
     console.log(
-      `  JavaScript before the first screen: ${js.toFixed(1)} kB gzip in ${scripts.length} files`,
-    );
-    console.log(
-      `  time to first screen (median of ${RUNS}, CPU 4x slower): ${median(times).toFixed(0)} ms`,
+      `before the ${name === 'terms' ? 'terms' : 'main'} screen: JS+CSS ${kb(gzip)} kB gzip (${kb(raw)} kB raw) in ${requests} requests, longest chain ${chain}`,
     );
   }
-  await browser.close();
+  console.log(
+    `memory once the main screen is shown: heap ${(mem.shown.heap / 1048576).toFixed(2)} MB, ${mem.shown.nodes} DOM nodes`,
+  );
+  console.log(
+    `memory after ${WARM_CYCLES} warm-up cycles: heap ${(mem.before.heap / 1048576).toFixed(2)} MB, ${mem.before.nodes} nodes; after ${CYCLES} cycles: heap ${(mem.after.heap / 1048576).toFixed(2)} MB, ${mem.after.nodes} nodes`,
+  );
+  console.log('');
+  const ratio = (label, a, b) => console.log(`${label}: ${(a / b).toFixed(2)}x`);
+  ratio('first screen / static page', median(ready('terms')), median(ready('static')));
+  ratio('main screen / static page', median(ready('main')), median(ready('static')));
+  ratio('FAST screen first / repeat visit', median(way('fastFirst')), median(way('fastRepeat')));
+  ratio('call screen first / repeat visit', median(way('callFirst')), median(way('callRepeat')));
+  ratio('heap after / before cycles', mem.after.heap, mem.before.heap);
+  ratio('nodes after / before cycles', mem.after.nodes, mem.before.nodes);
+  console.log(`JS+CSS before first screen: ${kb(load('terms').gzip)} kB gzip`);
 } finally {
   stop();
 }

@@ -1,6 +1,5 @@
 import { menuController } from '@ionic/core/components';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { css, html, nothing, type TemplateResult } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
@@ -9,13 +8,27 @@ import { Navigator } from '../../app/navigator';
 import { Page } from '../../app/page';
 import type { PageName } from '../../app/page-registry';
 import { topicRecord } from '../../content/topics';
+import { log } from '../../platform/log';
 import { addPageStyles } from '../../theme/styles';
 
-for (const define of [defineMenu, defineNav, defineContent]) define();
+for (const define of [defineNav, defineContent]) define();
+
+/**
+ * The side menu's code loads when the shell is made, beside the main screen, rather than with
+ * the start-up chunk: a first start shows the terms, which need no menu.
+ */
+const defineMenu = () =>
+  import('@ionic/core/components/ion-menu.js')
+    .then((unit) => unit.defineCustomElement())
+    .catch((error: unknown) => log.error('The side menu could not be loaded:', error));
 
 export const MENU_ID = 'main-menu';
 
 addPageStyles(css`
+  /* Until its code has loaded, the menu's rows must not show inside the screen. */
+  page-menu ion-menu:not(:defined) {
+    display: none;
+  }
   page-menu .menu-rows {
     margin: 0;
     padding: 0;
@@ -185,6 +198,7 @@ export class MenuPage extends Page {
   }
 
   protected override firstUpdated(): void {
+    void defineMenu();
     this.innerStack = new Navigator(this.stackElement.value as HTMLIonNavElement, this.app);
     this.app.back.attach('inner', this.innerStack);
     void this.innerStack.setRoot(this.rootPage);

@@ -2,7 +2,6 @@ import type { CheckboxCustomEvent } from '@ionic/core/components';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { css, html } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { Page } from '../../app/page';
@@ -10,7 +9,7 @@ import { pageHeader } from '../../components/page-header/page-header';
 import { addPageStyles } from '../../theme/styles';
 import { MenuPage } from '../menu/menu-page';
 
-for (const define of [defineContent, defineItem, defineCheckbox, defineButton]) define();
+for (const define of [defineContent, defineCheckbox, defineButton]) define();
 
 addPageStyles(css`
   page-warning .terms p {
@@ -21,11 +20,18 @@ addPageStyles(css`
     color: var(--app-dark-blue);
     font-weight: 500;
   }
+  /* A plain row where a list item would do: the toolkit's item is not worth its bytes on the
+     first screen the user waits for. */
   page-warning .agreement {
-    --border-width: 0;
-    --inner-border-width: 0;
+    display: flex;
+    align-items: center;
+    min-height: 48px;
+    padding-inline-start: 16px;
   }
+  /* The box fills the row, so a tap anywhere on it toggles the box. */
   page-warning .agreement ion-checkbox {
+    flex: 1;
+    align-self: stretch;
     text-transform: uppercase;
     color: var(--app-label-grey);
   }
@@ -78,7 +84,7 @@ export class WarningPage extends Page {
             192.
           </p>
         </div>
-        <ion-item class="agreement" lines="none">
+        <div class="agreement">
           <ion-checkbox
             color="foot-btn-blue-2"
             justify="start"
@@ -86,7 +92,7 @@ export class WarningPage extends Page {
             .checked=${this.confirm ?? false}
             @ionChange=${this.onConfirmChange}
           >Concordo com os termos</ion-checkbox>
-        </ion-item>
+        </div>
         <ion-button class="continue" expand="full" color="foot-btn-blue-2" ?disabled=${!this.confirm} @click=${this.next}>
           Continuar
         </ion-button>
