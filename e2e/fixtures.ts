@@ -110,15 +110,29 @@ export const recordWindowOpen = (page: Page) =>
 export const openedWindows = (page: Page) =>
   page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
 
-/** Checks the page against WCAG 2.2 AA, target size included. */
-export async function expectAccessible(page: Page) {
+/** A rule of WCAG 2.2 AA that the page breaks, with the elements that break it. */
+export interface Violation {
+  id: string;
+  help: string;
+  nodes: string[];
+}
+
+/** What the page, as it stands, breaks of WCAG 2.2 AA, target size included. */
+export async function accessibilityViolations(page: Page): Promise<Violation[]> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     // The app is drawn at a fixed scale of 1, like a native screen; text still follows the
     // phone's own font-size setting, which the web view applies.
     .disableRules(['meta-viewport'])
     .analyze();
-  expect(
-    results.violations.map(({ id, nodes }) => ({ id, nodes: nodes.map((n) => n.target) })),
-  ).toEqual([]);
+  return results.violations.map(({ id, help, nodes }) => ({
+    id,
+    help,
+    nodes: nodes.map((node) => node.target.join(' ')),
+  }));
+}
+
+/** Checks the page against WCAG 2.2 AA, target size included. */
+export async function expectAccessible(page: Page) {
+  expect(await accessibilityViolations(page)).toEqual([]);
 }

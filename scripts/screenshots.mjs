@@ -1,4 +1,6 @@
-// Screenshots of the screens for the README, taken from the built app: `npm run screenshots`.
+// Screenshots of every screen, dialog, the scheduling sheet and the open side menu, taken from
+// the built app at a phone's size, for the README and for checking the looks:
+// `npm run screenshots`. SHOTS_DIST serves another build folder, SHOTS_PORT another port.
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { requireChromium } from './chromium.mjs';
@@ -8,19 +10,35 @@ const executablePath = requireChromium();
 const OUT = 'docs/screenshots';
 mkdirSync(OUT, { recursive: true });
 
-const { origin, stop } = await startPreview(4187);
+const RED_TILE = 'Estou diante de uma pessoa que pode estar com AVC';
+const BLUE_TILE = 'Mais sobre o AVC';
+
+const { origin, stop } = await startPreview(
+  Number(process.env.SHOTS_PORT) || 4187,
+  process.env.SHOTS_DIST || 'dist',
+);
 const browser = await chromium.launch({ executablePath });
 try {
-  const page = await browser.newPage({
-    viewport: { width: 390, height: 780 },
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
   });
+  const page = await context.newPage();
+  // Transitions, the menu's slide and the pictures are done well within this.
   const settle = () => page.waitForTimeout(700);
   const shoot = async (name) => {
     await settle();
     await page.screenshot({ path: `${OUT}/${name}.png` });
     console.log(`${OUT}/${name}.png`);
   };
+  const innerTop = () => page.locator('#inner-stack > .ion-page:not(.ion-page-hidden)').last();
+  const back = async () => {
+    await innerTop().getByRole('button', { name: 'Voltar' }).click();
+    await settle();
+  };
+  const footer = (caption) => page.getByRole('button', { name: caption, exact: true });
 
   await page.goto(origin);
   await page.locator('page-warning h1').waitFor();
@@ -29,32 +47,70 @@ try {
   await page.getByRole('button', { name: 'Continuar' }).click();
   await page.locator('page-main h1').waitFor();
   await shoot('main');
-  const back = () =>
-    page
-      .locator('#inner-stack > .ion-page:not(.ion-page-hidden)')
-      .last()
-      .getByRole('button', { name: 'Voltar' })
-      .click();
-  await page.getByRole('button', { name: 'Consultas', exact: true }).click();
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Causas de AVC' }).click();
+  await page.getByRole('button', { name: 'Tratamento' }).click();
+  await shoot('menu');
+  await page.keyboard.press('Escape');
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: RED_TILE }).click();
+  await page.locator('page-fast h1').waitFor();
+  await shoot('fast');
+  await page.getByRole('button', { name: 'Ajuda: Falar' }).click();
+  const hint = page.getByRole('alertdialog', { name: 'Falar' });
+  await hint.waitFor();
+  await shoot('fast-hint');
+  await hint.getByRole('button', { name: 'Fechar' }).click();
+  await hint.waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Outro Sintoma' }).click();
+  await page.locator('page-fast-other h1').waitFor();
+  await page.getByRole('checkbox', { name: 'Confusão súbita' }).click();
+  await shoot('fast-other');
+  await page.getByRole('checkbox', { name: 'Os sintomas iniciaram há menos de 6 horas?' }).click();
+  await page.locator('page-call h1').waitFor();
+  await shoot('call');
+  await back();
+  await back();
+  await back();
+
+  await footer('Consultas').click();
   await page.getByRole('dialog', { name: 'Escolha uma opção' }).waitFor();
   await shoot('scheduling');
   await page.keyboard.press('Escape');
   await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Emergência', exact: true }).click();
+
+  await footer('Emergência').click();
   await page.locator('page-emergency h1').waitFor();
   await shoot('emergency');
   await back();
-  await page.getByRole('button', { name: 'Sobre o OQA', exact: true }).click();
+
+  await footer('Sobre o OQA').click();
   await page.locator('page-home address').first().waitFor();
   await shoot('about');
   await back();
-  await page.locator('page-main').waitFor();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Causas de AVC' }).click();
-  await shoot('menu');
-  await page.getByRole('button', { name: 'Tempo é Cérebro' }).click();
+
+  await page.getByRole('button', { name: BLUE_TILE }).click();
+  await page.locator('page-more-about-avc h1').waitFor();
+  await shoot('topics');
+  await page.getByRole('button', { name: 'O que é o AVC?' }).click();
   await page.locator('page-more-about-avc-detail h1').waitFor();
   await shoot('topic');
+
+  // The notice of a screen whose code cannot load: a fresh start, then the network goes.
+  const offline = await context.newPage();
+  await page.close();
+  await offline.goto(origin);
+  await offline.locator('page-main h1').waitFor();
+  await offline.waitForFunction(() => customElements.get('ion-alert') !== undefined);
+  await context.setOffline(true);
+  await offline.getByRole('button', { name: RED_TILE }).click();
+  await offline.getByRole('alertdialog', { name: 'Aviso' }).waitFor();
+  await offline.waitForTimeout(700);
+  await offline.screenshot({ path: `${OUT}/notice.png` });
+  console.log(`${OUT}/notice.png`);
 } finally {
   await browser.close();
   stop();

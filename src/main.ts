@@ -7,6 +7,7 @@ import './theme/looks.css';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { AppRoot } from './app/app-root';
+import { manageScreenFocus } from './app/screen-focus';
 import { appServices } from './app/services';
 import { deviceShell } from './platform/device-shell';
 import { dialogPresenter } from './platform/dialog-presenter';
@@ -19,6 +20,7 @@ import { installColours } from './theme/styles';
 initialize({ mode: 'md', hardwareBackButton: false });
 defineApp();
 installColours();
+manageScreenFocus();
 
 const container = document.querySelector('ion-app');
 if (!container) throw new Error('The host page has no <ion-app> to show the app in.');

@@ -129,7 +129,7 @@ const whatIsStroke: ArticleBlock = {
   ],
   picture: {
     src: 'assets/imgs/avc-img.png',
-    alt: 'Os dois tipos de AVC. À esquerda, o AVC isquêmico: um coágulo entope uma artéria do cérebro, e a área que ela alimenta fica sem sangue. À direita, o AVC hemorrágico: um vaso do cérebro se rompe e o sangue vaza.',
+    alt: 'Os dois tipos de AVC. À esquerda, AVC isquêmico, artéria entupida: um coágulo entope uma artéria do cérebro, e a área que ela alimenta fica sem sangue. À direita, AVC hemorrágico, vaso rompido: um vaso do cérebro se rompe e o sangue vaza.',
     width: 360,
     height: 200,
   },

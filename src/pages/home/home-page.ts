@@ -124,7 +124,7 @@ export class HomePage extends Page {
             <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
           </ion-button>
         </div>
-        <h1 class="logo-block"><img src="assets/imgs/logo.png" alt="Hospital OQA" /></h1>
+        <h1 class="logo-block"><img src="assets/imgs/logo.png" alt="OQA AVC" /></h1>
         <img class="hospital" src="assets/imgs/image1.jpg" alt="Ilustração do prédio do hospital" />
         <div class="places">
           <section class="place-group">

@@ -1,0 +1,73 @@
+/**
+ * Where the keyboard focus goes when screens and the side menu come and go, so that a
+ * keyboard or screen-reader user never lands on nothing:
+ * - a screen that arrives takes the focus on its heading, so its title is read first;
+ * - a screen shown again after the one above it is popped gives the focus back to the control
+ *   that had it when the screen was left (its heading when that control is gone from view);
+ * - the side menu, which drops the focus when it closes, gives it back to where it was before
+ *   the menu opened.
+ * The screens' lifecycle events do not bubble, so they are caught on their way down.
+ */
+export function manageScreenFocus(doc: Document = document): void {
+  const leftFrom = new WeakMap<EventTarget, HTMLElement>();
+  let beforeMenu: HTMLElement | undefined;
+
+  const shown = (el: Element | undefined): el is HTMLElement =>
+    el instanceof HTMLElement && el.isConnected && el.getClientRects().length > 0;
+  // The toolkit's buttons keep their native button in a shadow root and do not hand the
+  // focus on to it themselves.
+  const focus = (el: HTMLElement) =>
+    (el.shadowRoot?.querySelector<HTMLElement>('button, a[href], input') ?? el).focus();
+  const focused = () => {
+    const active = doc.activeElement;
+    return active instanceof HTMLElement && active !== doc.body ? active : undefined;
+  };
+
+  doc.addEventListener(
+    'ionViewWillLeave',
+    (event) => {
+      const active = focused();
+      if (active && (event.target as Element).contains(active)) leftFrom.set(event.target!, active);
+    },
+    true,
+  );
+
+  doc.addEventListener(
+    'ionViewDidEnter',
+    (event) => {
+      const screen = event.target as HTMLElement;
+      const active = focused();
+      if (active && screen.contains(active) && shown(active)) return;
+      const before = leftFrom.get(screen);
+      leftFrom.delete(screen);
+      if (shown(before)) {
+        focus(before);
+        return;
+      }
+      const heading = [...screen.querySelectorAll('h1')].find(shown);
+      if (!heading) return;
+      heading.tabIndex = -1; // focusable from script only: a heading is no stop for Tab
+      heading.focus();
+    },
+    true,
+  );
+
+  doc.addEventListener(
+    'focusin',
+    (event) => {
+      const target = event.target as Element;
+      if (target instanceof HTMLElement && !target.closest('ion-menu')) beforeMenu = target;
+    },
+    true,
+  );
+
+  doc.addEventListener(
+    'ionDidClose',
+    () => {
+      // The closed menu may still hold the focus for a moment, on an element now hidden.
+      const active = focused();
+      if ((!active || active.closest('ion-menu')) && shown(beforeMenu)) focus(beforeMenu);
+    },
+    true,
+  );
+}
