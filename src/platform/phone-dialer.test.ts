@@ -59,6 +59,17 @@ describe.each([
   });
 });
 
+test('the browser dialer opens the address beside the app, never in its place', async () => {
+  const links: string[][] = [];
+  vi.mocked(HTMLAnchorElement.prototype.click).mockImplementation(function (
+    this: HTMLAnchorElement,
+  ) {
+    links.push([this.href, this.target, this.rel]);
+  });
+  await browserDialer.call('+554100000000', true);
+  expect(links).toEqual([['tel:+554100000000', '_blank', 'noopener']]);
+});
+
 describe('the native dialer', () => {
   test('hands the plugin the app-chooser flag and passes its error on unchanged', async () => {
     const busy = { error: 'line busy' };

@@ -38,12 +38,18 @@ export const nativeDialer: PhoneDialer = {
     ),
 };
 
-/** A browser hands `tel:` addresses to the system; there is no app chooser to skip. */
+/**
+ * A browser hands `tel:` addresses to the system; there is no app chooser to skip. The address
+ * opens in a new browsing context: a browser that cannot place calls (WebKitGTK's) loads it in
+ * the page it is opened from, and would replace the app with an error page.
+ */
 export const browserDialer: PhoneDialer = {
   call: (number) =>
     checked(number).then((dialable) => {
       const link = document.createElement('a');
       link.href = `tel:${dialable}`;
+      link.target = '_blank';
+      link.rel = 'noopener';
       link.click();
       return link.href;
     }),

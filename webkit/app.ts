@@ -1,0 +1,305 @@
+// The app in WebKit, driven through WebDriver classic: start it, find and tap what a user
+// sees, wait for screens to settle, and read the page's journal of errors (webkit/journal.js).
+import { expect, inject } from 'vitest';
+import { remote } from 'webdriverio';
+
+/** What the page's journal holds: console lines by level, uncaught errors, failed loads. */
+export interface Journal {
+  info: string[];
+  errors: string[];
+  pageErrors: string[];
+  failedLoads: string[];
+}
+
+/** The key under which the app keeps the acceptance of the terms. */
+export const CONSENT_KEY = 'avcoqa-warning';
+
+/** A phone's size; MiniBrowser keeps its window at least about 450 px wide. */
+const WINDOW = { width: 412, height: 915 };
+
+type Stack = 'outer' | 'inner';
+
+const noJournal = (): Journal => ({ info: [], errors: [], pageErrors: [], failedLoads: [] });
+
+/**
+ * In the page: the elements under `scope` matching `selector` whose accessible name is `name`
+ * (all of them without a name). The name is a picture's alt text, or the element's
+ * `aria-label`, or that of the native control inside its shadow root (the toolkit moves it
+ * there), or the alt text of a picture that is its only content, or its text.
+ */
+function locate(scope: string, selector: string, name: string | null): Element[] {
+  const nameOf = (el: Element) => {
+    if (el instanceof HTMLImageElement) return el.alt;
+    const native = el.shadowRoot?.querySelector('button, input, [role]');
+    const label = el.getAttribute('aria-label') ?? native?.getAttribute('aria-label');
+    if (label) return label.trim();
+    const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+    const picture = el.querySelector('img[alt]');
+    return !text && picture ? (picture.getAttribute('alt') ?? '') : text;
+  };
+  const within = scope ? [...document.querySelectorAll(scope)] : [document.documentElement];
+  return within
+    .flatMap((root) => [...root.querySelectorAll(selector)])
+    .filter((el) => name === null || nameOf(el) === name);
+}
+
+/**
+ * In the page: where a tap on the element lands, when it lands on the element itself (not on
+ * a screen or dialog above it); null otherwise.
+ */
+function landingSpot(el: Element): string | null {
+  const { left, top, width, height } = el.getBoundingClientRect();
+  if (!width || !height) return null;
+  const x = left + width / 2;
+  const y = top + height / 2;
+  if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) {
+    el.scrollIntoView({ block: 'center' });
+    return null;
+  }
+  const hit = document.elementFromPoint(x, y);
+  return hit && (hit === el || el.contains(hit)) ? `${left},${top},${width},${height}` : null;
+}
+
+/** In the page: the screens a stack shows (not hidden by the toolkit), bottom to top. */
+function shownScreens(stack: Stack): { tag: string; settled: boolean }[] {
+  return [...document.querySelectorAll(`#${stack}-stack > .ion-page:not(.ion-page-hidden)`)].map(
+    (el) => {
+      const { opacity, transform } = getComputedStyle(el);
+      return { tag: el.localName, settled: opacity === '1' && transform === 'none' };
+    },
+  );
+}
+
+export class WebKitApp {
+  /** The journal of pages that were left by a reload. */
+  private earlier = noJournal();
+  private appWindow = '';
+
+  private constructor(
+    readonly browser: WebdriverIO.Browser,
+    private readonly origin: string,
+  ) {}
+
+  /** A new WebKit session; close it after the journeys. */
+  static async open(): Promise<WebKitApp> {
+    const { origin, driverPort, browser: binary } = inject('webkit');
+    const capabilities = {
+      browserName: 'MiniBrowser',
+      'webkitgtk:browserOptions': { binary, args: ['--automation'] },
+      // WebKitGTK's driver speaks WebDriver classic; session creation fails otherwise.
+      'wdio:enforceWebDriverClassic': true,
+    };
+    const browser = await remote({
+      hostname: '127.0.0.1',
+      port: driverPort,
+      logLevel: 'error',
+      capabilities: capabilities as WebdriverIO.Capabilities,
+    });
+    await browser.setWindowSize(WINDOW.width, WINDOW.height);
+    const app = new WebKitApp(browser, origin);
+    app.appWindow = await browser.getWindowHandle();
+    return app;
+  }
+
+  close() {
+    return this.browser.deleteSession();
+  }
+
+  /** Starts the app afresh, with nothing stored or with the terms already accepted. */
+  async start({ accepted }: { accepted: boolean }) {
+    await this.openedWindows();
+    this.earlier = noJournal();
+    await this.browser.url(`${this.origin}/journey-blank.html`);
+    await this.browser.execute(
+      (key, accepted) => {
+        localStorage.clear();
+        if (accepted) localStorage.setItem(key, 'true');
+      },
+      CONSENT_KEY,
+      accepted,
+    );
+    await this.browser.url(`${this.origin}/`);
+    if (accepted) await this.shown('inner', 'page-main');
+    else await this.shown('outer', 'page-warning');
+  }
+
+  /** Loads the app again, as a user reopening it; the journal of the page left is kept. */
+  async reload() {
+    this.earlier = await this.journal();
+    await this.browser.refresh();
+  }
+
+  /** Waits until `condition` holds, polling; fails naming `what` it waited for. */
+  until(condition: () => Promise<boolean>, what: string, timeout = 10_000) {
+    return this.browser.waitUntil(condition, {
+      timeout,
+      interval: 40,
+      timeoutMsg: `waited ${timeout} ms for ${what}`,
+    });
+  }
+
+  /** Every element under `scope` matching `selector` (and named `name`), as they are now. */
+  async all(scope: string, selector: string, name: string | null = null) {
+    // WebDriver hands elements out of the page as references.
+    const found = (await this.browser.execute(locate, scope, selector, name)) as unknown as Record<
+      'element-6066-11e4-a52e-4f735466cecf',
+      string
+    >[];
+    return Promise.all(found.map((reference) => this.browser.$(reference).getElement()));
+  }
+
+  /** The one element under `scope` matching `selector` (and named `name`), once it is there. */
+  async find(scope: string, selector: string, name: string | null = null) {
+    const what = `${selector}${name ? ` named "${name}"` : ''} in ${scope || 'the page'}`;
+    await this.until(async () => (await this.all(scope, selector, name)).length > 0, what);
+    const found = await this.all(scope, selector, name);
+    expect(found, `only one ${what}`).toHaveLength(1);
+    return found[0] as WebdriverIO.Element;
+  }
+
+  /**
+   * Taps the element as a user would: once it has stopped moving and nothing covers it, with a
+   * real click at its centre.
+   */
+  async tap(scope: string, selector: string, name: string | null = null) {
+    const element = await this.find(scope, selector, name);
+    let last: string | null = null;
+    await this.until(
+      async () => {
+        const spot = (await this.browser.execute(landingSpot, element)) as string | null;
+        const still = spot !== null && spot === last;
+        last = spot;
+        return still;
+      },
+      `${selector} ${name ?? ''} to stand still, uncovered`,
+    );
+    await element.click();
+  }
+
+  /** Waits until `tag` is the one screen its stack shows, at rest after its transition. */
+  async shown(stack: Stack, tag: string) {
+    await this.until(async () => {
+      const screens = await this.browser.execute(shownScreens, stack);
+      return screens.length === 1 && screens[0]?.tag === tag && screens[0].settled;
+    }, `${tag} alone on the ${stack} stack, at rest`);
+  }
+
+  /** The tag names of every screen a stack holds, shown or hidden, bottom to top. */
+  stack(stack: Stack) {
+    return this.browser.execute(
+      (id) => [...document.querySelectorAll(`#${id}-stack > .ion-page`)].map((el) => el.localName),
+      stack,
+    );
+  }
+
+  /** The texts of the elements under `scope` matching `selector`, spaces collapsed. */
+  texts(scope: string, selector: string) {
+    return this.browser.execute(
+      (scope, selector) =>
+        [...document.querySelectorAll(`${scope} ${selector}`)].map((el) =>
+          (el.textContent ?? '').replace(/\s+/g, ' ').trim(),
+        ),
+      scope,
+      selector,
+    );
+  }
+
+  /** The ticks of the boxes named `names` under `scope`, in that order. */
+  ticks(scope: string, names: readonly string[]) {
+    return this.browser.execute(
+      (scope, names) =>
+        names.map(
+          (name) =>
+            [...document.querySelectorAll<HTMLIonCheckboxElement>(`${scope} ion-checkbox`)].find(
+              (box) => (box.getAttribute('aria-label') ?? box.textContent?.trim()) === name,
+            )?.checked ?? null,
+        ),
+      scope,
+      [...names],
+    );
+  }
+
+  /** The journal of this run of the app so far, across reloads. */
+  async journal(): Promise<Journal> {
+    const current = await this.browser.execute(
+      () => (window as unknown as { __journal?: Journal }).__journal ?? null,
+    );
+    // Without it, nothing would ever fail a journey.
+    if (!current)
+      throw new Error('The page has no journal: is webkit/journal.js its first script?');
+    return {
+      info: [...this.earlier.info, ...current.info],
+      errors: [...this.earlier.errors, ...current.errors],
+      pageErrors: [...this.earlier.pageErrors, ...current.pageErrors],
+      failedLoads: [...this.earlier.failedLoads, ...current.failedLoads],
+    };
+  }
+
+  /** Waits until the app has written `count` info lines that start with `start`. */
+  async expectInfoLines(start: string, count: number) {
+    await this.until(
+      async () =>
+        (await this.journal()).info.filter((line) => line.startsWith(start)).length >= count,
+      `${count} info lines starting "${start}"`,
+    );
+    return (await this.journal()).info.filter((line) => line.startsWith(start));
+  }
+
+  /** Replaces `window.open` with one that records its arguments (the app looks it up per call). */
+  recordWindowOpen() {
+    return this.browser.execute(() => {
+      const opened: unknown[][] = [];
+      Object.assign(window, { opened });
+      window.open = (...args: unknown[]) => {
+        opened.push(args);
+        return null;
+      };
+    });
+  }
+
+  /** What the app handed `window.open` since `recordWindowOpen`. */
+  windowOpenCalls() {
+    return this.browser.execute(() => (window as unknown as { opened: unknown[][] }).opened);
+  }
+
+  /**
+   * The addresses of the browsing contexts opened beside the app (after waiting for `count`
+   * of them), which are then closed; the app's window stays the current one.
+   */
+  async openedWindows(count = 0): Promise<string[]> {
+    await this.until(
+      async () => (await this.browser.getWindowHandles()).length >= count + 1,
+      `${count} windows opened beside the app`,
+    );
+    const addresses: string[] = [];
+    for (const handle of await this.browser.getWindowHandles()) {
+      if (handle === this.appWindow) continue;
+      await this.browser.switchToWindow(handle);
+      let address = '';
+      await this.until(async () => {
+        address = await this.browser.getUrl();
+        return address !== 'about:blank';
+      }, 'the opened window to be given its address');
+      addresses.push(address);
+      await this.browser.closeWindow();
+    }
+    await this.browser.switchToWindow(this.appWindow);
+    return addresses;
+  }
+
+  /**
+   * What every journey ends with: no uncaught error, no console error (a request the page's
+   * policy refused among them), no file that failed to load, no element used without its
+   * definition.
+   */
+  async expectClean() {
+    const undefinedTags = await this.browser.execute(() =>
+      [...document.querySelectorAll(':not(:defined)')].map((el) => el.localName),
+    );
+    expect(undefinedTags, 'elements used without being defined').toEqual([]);
+    const { errors, pageErrors, failedLoads } = await this.journal();
+    expect(pageErrors, 'uncaught page errors').toEqual([]);
+    expect(failedLoads, 'files that could not be loaded').toEqual([]);
+    expect(errors, 'console errors').toEqual([]);
+  }
+}

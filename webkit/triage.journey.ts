@@ -1,0 +1,198 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { FAST_SIGNS, OTHER_SYMPTOMS, TIME_QUESTION } from '../src/pages/triage';
+import { WebKitApp } from './app';
+
+const { onCallNumber } = JSON.parse(readFileSync('config/hospital.demo.json', 'utf8'));
+
+const FAST = '#inner-stack > page-fast';
+const OTHER = '#inner-stack > page-fast-other';
+const CALL = '#inner-stack > page-call';
+const WORDS = FAST_SIGNS.map(({ word }) => word);
+const SYMPTOMS = OTHER_SYMPTOMS.map(({ text }) => text);
+
+/** One push as the inner stack was asked for it, with the boxes of the checklist on top then. */
+interface Push {
+  name: string;
+  boxes: Record<string, boolean>;
+}
+
+let app: WebKitApp;
+beforeAll(async () => {
+  app = await WebKitApp.open();
+});
+afterAll(() => app?.close());
+afterEach(() => app?.expectClean());
+
+/**
+ * Records every push asked of the inner stack, in the tap that asks for it, with what the boxes
+ * of the checklist on top showed at that moment: the box must have taken its new value before
+ * the rule runs, in whichever order the engine delivers the tap's events.
+ */
+function recordPushes() {
+  return app.browser.execute(() => {
+    const main = document.querySelector('page-main') as HTMLElement & {
+      navCtrl: { push: (...args: unknown[]) => Promise<void> };
+    };
+    const nav = main.navCtrl;
+    const pushes: unknown[] = [];
+    Object.assign(window, { pushes });
+    const push = nav.push.bind(nav);
+    nav.push = (name, ...rest) => {
+      const lists = document.querySelectorAll('page-fast, page-fast-other');
+      const boxes = [...(lists[lists.length - 1]?.querySelectorAll('ion-checkbox') ?? [])];
+      pushes.push({
+        name,
+        boxes: Object.fromEntries(
+          boxes.map((box) => [
+            box.getAttribute('aria-label'),
+            (box as HTMLIonCheckboxElement).checked,
+          ]),
+        ),
+      });
+      return push(name, ...rest);
+    };
+  });
+}
+
+const pushes = () =>
+  app.browser.execute(() => (window as unknown as { pushes: Push[] }).pushes) as Promise<Push[]>;
+
+/** Taps a box and waits until it shows `ticked`: its tap, push included, is then over. */
+async function tick(scope: string, name: string, ticked = true) {
+  await app.tap(scope, 'ion-checkbox', name);
+  await app.until(
+    async () => (await app.ticks(scope, [name]))[0] === ticked,
+    `"${name}" ${ticked ? 'ticked' : 'unticked'}`,
+  );
+}
+
+async function openFast() {
+  await app.start({ accepted: true });
+  await recordPushes();
+  await app.tap(
+    '#inner-stack > page-main',
+    'button.tile',
+    'Estou diante de uma pessoa que pode estar com AVC',
+  );
+  await app.shown('inner', 'page-fast');
+}
+
+describe('the FAST way to the call', () => {
+  test('red tile, "Falar", "Tempo": the call screen; "Ligar" hands the on-call number to the phone, once per tap, and the app stays', async () => {
+    await openFast();
+    expect(await app.texts(FAST, '.sign .word')).toEqual(WORDS);
+    expect(await app.ticks(FAST, WORDS)).toEqual([false, false, false, false]);
+    const picture = await app.find(FAST, 'img', 'FAST: Falar, Abraçar, Sorrir, Tempo');
+    await app.until(
+      async () =>
+        (await app.browser.execute((img) => (img as HTMLImageElement).naturalWidth, picture)) > 0,
+      'the FAST picture loaded',
+    );
+
+    await tick(FAST, 'Falar');
+    expect((await pushes()).map(({ name }) => name)).toEqual(['FastPage']);
+    await tick(FAST, 'Tempo');
+    await app.shown('inner', 'page-call');
+    // The rule saw both boxes ticked, in the same tap.
+    expect(await pushes()).toEqual([
+      expect.objectContaining({ name: 'FastPage' }),
+      { name: 'CallPage', boxes: { Falar: true, Abraçar: false, Sorrir: false, Tempo: true } },
+    ]);
+    expect(await app.texts(CALL, '.attention h2, .attention p')).toEqual([
+      'Atenção!',
+      'Suspeita de AVC confirmada',
+    ]);
+
+    const ligar = 'Ligar para a equipe de plantão do Hospital OQA';
+    expect(await app.texts(CALL, 'ion-button.dial')).toEqual(['Ligar']);
+    await app.tap(CALL, 'ion-button', ligar);
+    await app.tap(CALL, 'ion-button', ligar);
+    expect(await app.expectInfoLines('tel:', 2)).toEqual([
+      `tel:${onCallNumber}`,
+      `tel:${onCallNumber}`,
+    ]);
+    // The system gets each address beside the app, which stays as it was.
+    expect(await app.openedWindows(2)).toEqual([`tel:${onCallNumber}`, `tel:${onCallNumber}`]);
+    await app.shown('inner', 'page-call');
+    expect(await app.stack('inner')).toEqual(['page-main', 'page-fast', 'page-call']);
+
+    await app.tap(CALL, 'ion-back-button', 'Voltar');
+    await app.shown('inner', 'page-fast');
+    expect(await app.ticks(FAST, WORDS)).toEqual([true, false, false, true]);
+  });
+
+  test("a sign's help shows its dialog, takes the focus and gives it back to the help button; the boxes stay", async () => {
+    await openFast();
+    await tick(FAST, 'Abraçar');
+    const { word, hint } = FAST_SIGNS[2] as (typeof FAST_SIGNS)[number];
+    await app.tap(FAST, 'ion-button', `Ajuda: ${word}`);
+    const dialog = 'ion-alert';
+    await app.until(
+      () =>
+        app.browser.execute(
+          () => !!document.querySelector('ion-alert')?.contains(document.activeElement),
+        ),
+      'the dialog to take the focus',
+    );
+    expect(await app.texts(dialog, '.alert-title')).toEqual([word]);
+    expect(await app.texts(dialog, '.alert-message')).toEqual([hint]);
+    await app.tap(dialog, 'button', 'Fechar');
+    await app.until(async () => (await app.all('', dialog)).length === 0, 'the dialog to close');
+    await app.until(
+      () =>
+        app.browser.execute(
+          (name) =>
+            document.activeElement?.getAttribute('aria-label') === name ||
+            document.activeElement?.shadowRoot
+              ?.querySelector('button')
+              ?.getAttribute('aria-label') === name,
+          `Ajuda: ${word}`,
+        ),
+      'the focus back on the help button',
+    );
+    expect(await app.ticks(FAST, WORDS)).toEqual([false, true, false, false]);
+    expect((await pushes()).map(({ name }) => name)).toEqual(['FastPage']);
+  });
+});
+
+describe('the other-symptoms way to the call', () => {
+  test('"Outro Sintoma", a symptom, then the time question: the call screen; back keeps the boxes', async () => {
+    await openFast();
+    await app.tap(FAST, 'button.other', 'Outro Sintoma');
+    await app.shown('inner', 'page-fast-other');
+    expect(await app.texts(OTHER, 'h2')).toEqual(['Verifique outros sintomas de AVC']);
+    expect(await app.texts(OTHER, '.symptom span')).toEqual(SYMPTOMS);
+    expect(await app.all(OTHER, 'ion-checkbox', TIME_QUESTION)).toHaveLength(0);
+
+    const symptom = SYMPTOMS[2] as string;
+    await tick(OTHER, symptom);
+    expect(await app.ticks(OTHER, [TIME_QUESTION])).toEqual([false]); // the row has come, unticked
+    await tick(OTHER, TIME_QUESTION);
+    await app.shown('inner', 'page-call');
+    const last = (await pushes()).at(-1);
+    expect(last?.name).toBe('CallPage');
+    expect(last?.boxes[symptom]).toBe(true);
+    expect(last?.boxes[TIME_QUESTION]).toBe(true);
+    expect(await app.stack('inner')).toEqual([
+      'page-main',
+      'page-fast',
+      'page-fast-other',
+      'page-call',
+    ]);
+
+    await app.tap(CALL, 'ion-back-button', 'Voltar');
+    await app.shown('inner', 'page-fast-other');
+    expect(await app.ticks(OTHER, [...SYMPTOMS, TIME_QUESTION])).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+      true,
+    ]);
+    await app.tap(OTHER, 'ion-back-button', 'Voltar');
+    await app.shown('inner', 'page-fast');
+    expect(await app.ticks(FAST, WORDS)).toEqual([false, false, false, false]);
+  });
+});
