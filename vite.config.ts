@@ -97,9 +97,25 @@ function appManifest(): Plugin {
   };
 }
 
+/**
+ * The toolkit's index re-exports its iOS page transition, which the app (always in "md" mode)
+ * never uses; the index import would otherwise keep it in the start-up chunk. The transition
+ * still loads on demand where the toolkit asks for it.
+ */
+function noUnusedTransition(): Plugin {
+  return {
+    name: 'no-unused-transition',
+    transform(code, id) {
+      if (!id.includes('@ionic/core/components/')) return undefined;
+      if (!/export\{[^}]*\biosTransitionAnimation\b/.test(code)) return undefined;
+      return { code, map: null, moduleSideEffects: false };
+    },
+  };
+}
+
 export default defineConfig({
   base: '/',
-  plugins: [hospitalSettings(), appManifest(), mainUnitLast()],
+  plugins: [hospitalSettings(), appManifest(), mainUnitLast(), noUnusedTransition()],
   build: {
     target: 'es2022',
     reportCompressedSize: true,

@@ -32,7 +32,17 @@ container.append(
   ),
 );
 
-// The dialogs' code loads once the first screen is up, so a dialog (a help text, the notice
-// that a screen could not open) still shows when the network has gone.
+// The dialogs' and the back control's code load once the first screen is up, so a dialog (a
+// help text, the notice that a screen could not open) and the way back still work when the
+// network has gone.
 const whenIdle = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 1000));
-whenIdle(() => dialogPresenter.prepare(), { timeout: 3000 });
+whenIdle(
+  () => {
+    dialogPresenter.prepare();
+    // The header's module is already loaded by the first screen; this fetches the back control.
+    import('./components/page-header/page-header')
+      .then((header) => header.defineBackButton())
+      .catch(() => {}); // the first screen with a back control tries again
+  },
+  { timeout: 3000 },
+);

@@ -1,13 +1,30 @@
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { html, nothing, type TemplateResult } from 'lit';
+import { ref } from 'lit/directives/ref.js';
+import { log } from '../../platform/log';
 import type { ColourName } from '../../theme/colours';
 
-for (const define of [defineHeader, defineToolbar, defineTitle, defineButtons, defineBackButton]) {
-  define();
+for (const define of [defineHeader, defineToolbar, defineTitle, defineButtons]) define();
+
+let backButtonLoading = false;
+
+/**
+ * The back control's code loads with the first screen drawn above another (or when the app is
+ * idle after its first screen), not with the first screen: a root screen shows no back control.
+ */
+export function defineBackButton(): void {
+  if (backButtonLoading) return;
+  backButtonLoading = true;
+  import('@ionic/core/components/ion-back-button.js').then(
+    (unit) => unit.defineCustomElement(),
+    (error: unknown) => {
+      backButtonLoading = false; // tried again by the next screen that shows one
+      log.error('The back control could not be loaded:', error);
+    },
+  );
 }
 
 export interface HeaderOptions {
@@ -21,6 +38,20 @@ export interface HeaderOptions {
   start?: TemplateResult;
 }
 
+/** Whether the screen holding `element` lies above another on its stack. */
+function aboveAnother(element: Element): boolean {
+  let screen: Element = element;
+  while (screen.parentElement && screen.parentElement.localName !== 'ion-nav') {
+    screen = screen.parentElement;
+  }
+  return screen.previousElementSibling !== null;
+}
+
+/** Loads the back control once a screen that shows it is drawn above another one. */
+const whenShown = ref((element) => {
+  if (element && aboveAnother(element)) defineBackButton();
+});
+
 /**
  * A screen's header bar. The toolkit's back control shows itself only on screens that are
  * not the root of their stack, and pops the screen.
@@ -30,7 +61,7 @@ export function pageHeader({ title, color, large, logo, start }: HeaderOptions):
     <ion-header class=${large ? 'large' : nothing}>
       <ion-toolbar color=${color} class=${logo ? 'with-logo' : nothing}>
         <ion-buttons slot="start">
-          ${start ?? html`<ion-back-button aria-label="Voltar"></ion-back-button>`}
+          ${start ?? html`<ion-back-button aria-label="Voltar" ${whenShown}></ion-back-button>`}
         </ion-buttons>
         <ion-title size=${large ? 'small' : nothing}><h1 class="header-title">${title}</h1></ion-title>
         ${logo ? html`<img class="header-logo" src="assets/imgs/logo-white.png" alt="Hospital OQA" />` : nothing}

@@ -13,7 +13,7 @@ for (const define of [defineContent, defineCheckbox, defineButton]) define();
 
 addPageStyles(css`
   page-warning .terms p {
-    font-size: 16px;
+    font-size: 1rem;
     text-align: justify;
   }
   page-warning .terms a {
@@ -34,6 +34,10 @@ addPageStyles(css`
     align-self: stretch;
     text-transform: uppercase;
     color: var(--app-label-grey);
+  }
+  /* The toolkit cuts a long label with an ellipsis; with large text it wraps instead. */
+  page-warning .agreement ion-checkbox::part(label) {
+    white-space: normal;
   }
   page-warning .continue {
     height: 48px;
