@@ -46,6 +46,30 @@ const ICON_BUTTON_NAMES = [
   'YouTube do Hospital OQA',
 ];
 
+/** The buttons that dial: a shaking hand must not miss them, so 44 × 44 px at least. */
+const DIAL_BUTTONS = [
+  'Ligar para a equipe de plantão do Hospital OQA',
+  'Fale com o Pronto Atendimento',
+  'Agendamento por Telefone',
+];
+
+/**
+ * The size of every control in a view, by its name. A link inside a sentence is left out:
+ * its size is the text's (the inline exception of WCAG 2.5.8).
+ */
+const controlSizes = (view: Locator) =>
+  view
+    .locator('ion-button, ion-back-button, ion-checkbox, ion-item[button], button, a[href]')
+    .evaluateAll((controls) =>
+      controls
+        .filter((control) => control.checkVisibility() && !control.closest('p'))
+        .map((control) => {
+          const { width, height } = control.getBoundingClientRect();
+          const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+          return { name, width: Math.round(width), height: Math.round(height) };
+        }),
+    );
+
 /** The pictures of a view, by file name, with their alt text (null when there is none). */
 const pictures = (view: Locator) =>
   view
@@ -79,7 +103,7 @@ const headings = (view: Locator) =>
       hs.map((h) => ({ level: Number(h.localName.slice(1)), top: h.getBoundingClientRect().top })),
     );
 
-test('every screen, dialog, the sheet and the open menu pass WCAG 2.2 AA and carry their names', async ({
+test('every screen, dialog, the sheet and the open menu pass WCAG 2.2 AA, carry their names and have controls large enough to hit', async ({
   page,
   logs: _,
 }) => {
@@ -88,6 +112,7 @@ test('every screen, dialog, the sheet and the open menu pass WCAG 2.2 AA and car
   const faults: string[] = [];
   const seenPictures = new Map<string, string | null>();
   const seenIconNames = new Set<string | null>();
+  const measuredDials = new Set<string>();
 
   await tourEveryScreen(page, async ({ name, kind, view }: Stop) => {
     for (const violation of await accessibilityViolations(page))
@@ -95,6 +120,14 @@ test('every screen, dialog, the sheet and the open menu pass WCAG 2.2 AA and car
     for (const [file, alt] of await pictures(view)) seenPictures.set(file ?? '', alt ?? null);
     for (const label of await iconButtonNames(view)) seenIconNames.add(label);
     for (const icon of await spokenIcons(view)) faults.push(`${name}: icon not hidden: ${icon}`);
+    for (const { name: control, width, height } of await controlSizes(view)) {
+      const dials = DIAL_BUTTONS.includes(control);
+      if (dials) measuredDials.add(control);
+      const least = dials ? 44 : 24;
+      if (width < least || height < least) {
+        faults.push(`${name}: "${control}" is ${width} × ${height} px, under ${least} × ${least}`);
+      }
+    }
     if (kind === 'menu') {
       await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
     }
@@ -109,6 +142,7 @@ test('every screen, dialog, the sheet and the open menu pass WCAG 2.2 AA and car
 
   expect(found, 'WCAG 2.2 AA violations, by stop').toEqual([]);
   expect(faults).toEqual([]);
+  expect([...measuredDials].sort()).toEqual([...DIAL_BUTTONS].sort());
   for (const [file, alt] of seenPictures) {
     if (DECORATIVE.includes(file)) {
       expect(alt, `${file} only decorates`).toBe('');

@@ -14,8 +14,8 @@ addPageStyles(css`
   .text-content p,
   .text-content li {
     margin: 0 0 12px;
-    font-size: 16px;
-    line-height: 20px;
+    font-size: 1rem;
+    line-height: 1.25rem;
     text-align: justify;
     hyphens: auto;
   }

@@ -13,8 +13,10 @@ addPageStyles(css`
     display: grid;
     grid-template-columns: repeat(4, 1fr);
   }
+  /* At least 84 px high: large text makes a caption wrap, and the button grows with it. */
   footer-options ion-button {
-    height: 84px;
+    height: auto;
+    min-height: 84px;
     margin: 0;
     --border-radius: 0;
     --box-shadow: none;
@@ -28,9 +30,11 @@ addPageStyles(css`
     flex-direction: column;
     align-items: center;
     gap: 6px;
-    font-size: 10px;
+    font-size: 0.625rem;
     line-height: 1.2;
     white-space: normal;
+    hyphens: auto;
+    overflow-wrap: anywhere;
   }
   footer-options .option img {
     display: block;

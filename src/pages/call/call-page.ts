@@ -22,12 +22,12 @@ addPageStyles(css`
   }
   page-call .attention h2 {
     margin: 0 0 4px;
-    font-size: 24px;
+    font-size: 1.5rem;
     font-weight: bold;
   }
   page-call .attention p {
     margin: 0;
-    font-size: 22px;
+    font-size: 1.375rem;
   }
   page-call .contact {
     padding: 16px;
@@ -37,13 +37,15 @@ addPageStyles(css`
   page-call .contact .lead {
     margin: 8px 0 24px;
     color: var(--app-red);
-    font-size: 20px;
+    font-size: 1.25rem;
   }
+  /* 170 × 70 px, wider and taller when large text needs it. */
   page-call .dial {
-    width: 170px;
-    height: 70px;
+    height: auto;
+    min-width: 170px;
+    min-height: 70px;
     margin: 0;
-    font-size: 24px;
+    font-size: 1.5rem;
     --border-radius: 0;
     --box-shadow: none;
   }
@@ -54,7 +56,7 @@ addPageStyles(css`
   page-call .contact .info {
     margin: 24px 0 0;
     color: var(--app-info-grey);
-    font-size: 14px;
+    font-size: 0.875rem;
   }
 `);
 

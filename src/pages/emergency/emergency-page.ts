@@ -19,12 +19,12 @@ addPageStyles(css`
   page-emergency .contact p {
     margin: 8px 0 24px;
     color: var(--app-dark-blue);
-    font-size: 20px;
+    font-size: 1.25rem;
   }
   page-emergency .dial {
     min-height: 70px;
     margin: 0;
-    font-size: 16px;
+    font-size: 1rem;
     white-space: normal;
     --border-radius: 0;
     --box-shadow: none;

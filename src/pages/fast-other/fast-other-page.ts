@@ -24,7 +24,7 @@ useSquareCheckboxes();
 addPageStyles(css`
   page-fast-other .lead {
     margin: 0 0 12px;
-    font-size: 22px;
+    font-size: 1.375rem;
     text-transform: uppercase;
   }
   /* Rows of a 12-column grid: box 2, label 10. */
@@ -40,7 +40,7 @@ addPageStyles(css`
   }
   page-fast-other .symptom span {
     grid-column: span 10;
-    font-size: 16px;
+    font-size: 1rem;
     text-transform: uppercase;
   }
 `);

@@ -33,37 +33,37 @@ addPageStyles(css`
     height: auto;
     margin: 0 auto 8px;
   }
-  /* Rows of a 12-column grid: letter 2, word 6, box 2, help 2. */
+  /*
+   * Rows of a 12-column grid: letter 2, word 6, box 2, help 2; the "Outro Sintoma" block:
+   * label 8, an empty 2, help 2. The word's column never gets narrower than its longest word,
+   * which large text could otherwise break.
+   */
   page-fast .sign,
   page-fast .other {
     display: grid;
-    grid-template-columns: repeat(12, minmax(0, 1fr));
     align-items: center;
   }
   page-fast .sign {
+    grid-template-columns: minmax(0, 2fr) minmax(min-content, 6fr) minmax(0, 2fr) minmax(0, 2fr);
     min-height: 60px;
   }
   page-fast .letter {
-    grid-column: span 2;
     color: var(--app-red);
-    font-size: 22px;
+    font-size: 1.375rem;
     font-weight: bold;
     text-align: center;
   }
   page-fast .word {
-    grid-column: span 6;
-    font-size: 22px;
+    font-size: 1.375rem;
     text-transform: uppercase;
   }
   page-fast .word .underline-bar {
     margin-top: 4px;
   }
   page-fast .sign ion-checkbox {
-    grid-column: span 2;
     justify-self: center;
   }
   page-fast .help {
-    grid-column: span 2;
     justify-self: center;
     width: 30px;
     min-width: 30px;
@@ -79,6 +79,7 @@ addPageStyles(css`
   }
   /* The whole block is one button; its help mark only adds to the tap area. */
   page-fast .other {
+    grid-template-columns: minmax(min-content, 8fr) minmax(0, 2fr) minmax(0, 2fr);
     box-sizing: border-box;
     width: 100%;
     min-height: 64px;
@@ -88,7 +89,7 @@ addPageStyles(css`
     background: var(--app-other-symptom-blue);
     color: var(--app-white);
     font: inherit;
-    font-size: 20px;
+    font-size: 1.25rem;
     text-align: start;
     text-transform: uppercase;
     cursor: pointer;
@@ -97,11 +98,8 @@ addPageStyles(css`
     outline: 3px solid var(--app-white);
     outline-offset: -6px;
   }
-  page-fast .other .label {
-    grid-column: span 8;
-  }
   page-fast .other .help {
-    grid-column: 11 / span 2;
+    grid-column: 3;
     display: flex;
     align-items: center;
     justify-content: center;

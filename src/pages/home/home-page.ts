@@ -64,13 +64,13 @@ addPageStyles(css`
     margin: 0;
     padding: 4px;
     border: 1px solid var(--app-white);
-    font-size: 12px;
+    font-size: 0.75rem;
     font-weight: bold;
     text-align: center;
     text-transform: uppercase;
   }
   page-home address {
-    font-size: 10px;
+    font-size: 0.625rem;
     font-style: normal;
     line-height: 1.3;
     overflow-wrap: anywhere;

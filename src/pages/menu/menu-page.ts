@@ -29,6 +29,10 @@ addPageStyles(css`
   page-menu ion-menu:not(:defined) {
     display: none;
   }
+  /* The toolkit's 304 px, wider with large text so that a label's words fit. */
+  page-menu ion-menu {
+    --width: min(19rem, calc(100vw - 56px));
+  }
   page-menu .menu-rows {
     margin: 0;
     padding: 0;
@@ -43,13 +47,13 @@ addPageStyles(css`
     background: transparent;
     color: var(--app-dark-blue);
     font: inherit;
-    font-size: 20px;
+    font-size: 1.25rem;
     text-align: start;
     text-transform: uppercase;
   }
   page-menu .menu-row.sub-row {
     padding-inline-start: 70px;
-    font-size: 17px;
+    font-size: 1.0625rem;
   }
   page-menu .menu-row:active {
     background: rgba(var(--app-dark-blue-rgb), 0.08);

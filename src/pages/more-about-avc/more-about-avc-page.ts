@@ -14,7 +14,7 @@ for (const define of [defineContent, defineList, defineItem, defineLabel]) defin
 addPageStyles(css`
   page-more-about-avc ion-label .topic-title {
     display: block;
-    font-size: 18px;
+    font-size: 1.125rem;
     line-height: 1.3;
   }
   page-more-about-avc ion-label .underline-bar {

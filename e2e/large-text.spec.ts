@@ -1,0 +1,182 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { type Stop, tourEveryScreen } from './tour';
+
+/**
+ * The phone's text size, as both shells hand it to the web view: the root font size (what
+ * the iOS web view's Dynamic Type sets, through the toolkit's `-apple-system-body` font) and
+ * the browser's own text size, from which the root size follows elsewhere.
+ */
+async function setTextSize(page: Page, cdp: CDPSession, scale: number) {
+  const px = 16 * scale;
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: 13 * scale } });
+  await page.evaluate((size) => {
+    document.documentElement.style.fontSize = `${size}px`;
+  }, px);
+}
+
+/** The font size of each element that holds text of its own, in document order. */
+const textSizes = (view: Locator) =>
+  view.evaluate((root) => {
+    const sizes: { text: string; px: number }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || !node.textContent?.trim() || !el.getClientRects().length) continue;
+      sizes.push({
+        text: node.textContent.trim(),
+        px: Number.parseFloat(getComputedStyle(el).fontSize),
+      });
+    }
+    return sizes;
+  });
+
+/**
+ * What large text breaks at a stop: text cut by a box that hides its overflow, or pushed past
+ * the screen's sides; text over other text, a picture or a control; a sideways scroll.
+ */
+const layoutFaults = (view: Locator) =>
+  view.evaluate((root) => {
+    const faults: string[] = [];
+    const parentOf = (el: Element): Element | null =>
+      el.assignedSlot ?? el.parentElement ?? (el.parentNode as ShadowRoot | null)?.host ?? null;
+    const short = (text: string) => JSON.stringify(text.trim().slice(0, 30));
+    type Box = { left: number; right: number; top: number; bottom: number };
+    const meets = (a: Box, b: Box) =>
+      a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+
+    // Every line of text as far as it can be seen: a scrolling box shows only its own part.
+    const lines: { text: string; box: Box; node: Node }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const el = node.parentElement;
+      if (!el || !text.trim() || !el.checkVisibility({ visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        if (rect.width < 1 || rect.height < 1) continue;
+        if (rect.left < -1 || rect.right > window.innerWidth + 1) {
+          faults.push(`${short(text)} runs past the screen's side`);
+        }
+        const seen: Box = {
+          left: rect.left,
+          right: rect.right,
+          top: rect.top,
+          bottom: rect.bottom,
+        };
+        let scrolls = false;
+        for (
+          let box: Element | null = el;
+          box && box !== document.documentElement;
+          box = parentOf(box)
+        ) {
+          const { overflowX, overflowY } = getComputedStyle(box);
+          const bounds = box.getBoundingClientRect();
+          if (
+            overflowX !== 'visible' &&
+            (rect.left < bounds.left - 1 || rect.right > bounds.right + 1)
+          ) {
+            faults.push(`${short(text)} is cut at the side by <${box.localName}>`);
+            break;
+          }
+          if (/auto|scroll/.test(overflowY)) {
+            scrolls = true;
+            seen.top = Math.max(seen.top, bounds.top);
+            seen.bottom = Math.min(seen.bottom, bounds.bottom);
+          } else if (!scrolls && /hidden|clip/.test(overflowY)) {
+            if (rect.top < bounds.top - 1 || rect.bottom > bounds.bottom + 1) {
+              faults.push(`${short(text)} is cut below or above by <${box.localName}>`);
+              break;
+            }
+          }
+        }
+        if (seen.bottom - seen.top >= 1) lines.push({ text, box: seen, node });
+      }
+    }
+
+    const obstacles = [
+      ...root.querySelectorAll('img, ion-checkbox, ion-button, ion-back-button, button'),
+    ].filter((el) => el.checkVisibility());
+    for (const [i, a] of lines.entries()) {
+      for (const b of lines.slice(i + 1)) {
+        if (a.node !== b.node && meets(a.box, b.box)) {
+          faults.push(`${short(a.text)} overlaps ${short(b.text)}`);
+        }
+      }
+      for (const obstacle of obstacles) {
+        if (!obstacle.contains(a.node) && meets(a.box, obstacle.getBoundingClientRect())) {
+          faults.push(
+            `${short(a.text)} lies over <${obstacle.localName}> ${obstacle.getAttribute('aria-label') ?? obstacle.getAttribute('src') ?? ''}`,
+          );
+        }
+      }
+    }
+
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      const scroller = el.shadowRoot?.querySelector('.inner-scroll') ?? el;
+      const sideways = /auto|scroll/.test(getComputedStyle(scroller).overflowX);
+      if (sideways && scroller.scrollWidth > scroller.clientWidth + 1) {
+        faults.push(`<${el.localName}> scrolls sideways`);
+      }
+    }
+    return [...new Set(faults)];
+  });
+
+/** Controls of a view that cannot be brought fully on screen, by their names. */
+const unreachable = (view: Locator) =>
+  view.evaluate((root) => {
+    const controls = root.querySelectorAll<HTMLElement>(
+      'ion-button, ion-back-button, ion-checkbox, ion-item[button], button, a[href]',
+    );
+    return [...controls]
+      .filter((control) => control.checkVisibility())
+      .filter((control) => {
+        control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        const box = control.getBoundingClientRect();
+        return !(
+          box.left >= -1 &&
+          box.right <= window.innerWidth + 1 &&
+          box.top >= -1 &&
+          box.bottom <= window.innerHeight + 1
+        );
+      })
+      .map((control) => control.getAttribute('aria-label') ?? control.textContent?.trim());
+  });
+
+test("with the phone's text at 200 %, every screen and overlay grows its text and stays whole and usable", async ({
+  page,
+  context,
+  logs: _,
+}) => {
+  test.setTimeout(180_000);
+  const cdp = await context.newCDPSession(page);
+  const faults: string[] = [];
+  // From the first screen on, as a phone set to large text starts the app.
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.documentElement.style.fontSize = '32px';
+    });
+  });
+
+  await tourEveryScreen(page, async ({ name, view }: Stop) => {
+    await setTextSize(page, cdp, 2);
+    const large = await textSizes(view);
+    await setTextSize(page, cdp, 1);
+    const normal = await textSizes(view);
+    await setTextSize(page, cdp, 2);
+    for (const [i, { text, px }] of normal.entries()) {
+      const grown = large[i]?.px ?? 0;
+      if (grown < 1.9 * px) faults.push(`${name}: "${text.slice(0, 30)}" stays at ${grown} px`);
+    }
+    for (const fault of await layoutFaults(view)) faults.push(`${name}: ${fault}`);
+    for (const control of await unreachable(view)) faults.push(`${name}: cannot reach ${control}`);
+    if (name === 'call') {
+      const dial = view.getByRole('button', { name: /^Ligar/ });
+      await dial.scrollIntoViewIfNeeded();
+      await expect(dial).toBeInViewport({ ratio: 1 });
+    }
+  });
+  expect(faults).toEqual([]);
+});
