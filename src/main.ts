@@ -32,13 +32,15 @@ container.append(
   ),
 );
 
-// The dialogs' and the back control's code load once the first screen is up, so a dialog (a
-// help text, the notice that a screen could not open) and the way back still work when the
-// network has gone.
+// The dialogs', the back control's and the page transition's code load once the first screen
+// is up, so a dialog (a help text, the notice that a screen could not open), the way back and
+// the next screen still work when the network has gone, and the first push waits on no more
+// than its own screen.
 const whenIdle = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 1000));
 whenIdle(
   () => {
     dialogPresenter.prepare();
+    import('./theme/page-transition').catch(() => {}); // the toolkit loads it at the first push
     // The header's module is already loaded by the first screen; this fetches the back control.
     import('./components/page-header/page-header')
       .then((header) => header.defineBackButton())
