@@ -3,9 +3,10 @@ import { expect, test } from './fixtures';
 import { type Stop, tourEveryScreen } from './tour';
 
 /**
- * The phone's text size, as both shells hand it to the web view: the root font size (what
- * the iOS web view's Dynamic Type sets, through the toolkit's `-apple-system-body` font) and
- * the browser's own text size, from which the root size follows elsewhere.
+ * Sets the phone's text size as a shell hands it to the web view: the browser's default text
+ * size, and the root font size that the iOS web view sets from Dynamic Type (through the
+ * toolkit's `-apple-system-body` font). Android's web view zooms all text by the same factor,
+ * which text sized in rem follows as well.
  */
 async function setTextSize(page: Page, cdp: CDPSession, scale: number) {
   const px = 16 * scale;
@@ -153,7 +154,7 @@ test("with the phone's text at 200 %, every screen and overlay grows its text an
   const cdp = await context.newCDPSession(page);
   const faults: string[] = [];
   // From the first screen on, as a phone set to large text starts the app.
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  await setTextSize(page, cdp, 2);
   await page.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => {
       document.documentElement.style.fontSize = '32px';

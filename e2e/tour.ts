@@ -57,7 +57,8 @@ async function arrive(page: Page, tag: string, title?: string): Promise<Locator>
 /**
  * Walks the app from a first start through every screen, every dialog kind, the scheduling
  * sheet and the side menu with both groups unfolded, calling `at` at each stop. It ends on the
- * main screen. Every way it takes is one the user has: taps on the app's own controls.
+ * main screen. It goes only the ways a user can: taps on the app's controls, and Escape for
+ * the menu and the sheet.
  */
 export async function tourEveryScreen(page: Page, at: (stop: Stop) => Promise<void>) {
   const screen = async (name: string, tag: string, title?: string) =>
