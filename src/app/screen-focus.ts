@@ -26,8 +26,9 @@ export function manageScreenFocus(doc: Document = document): void {
   doc.addEventListener(
     'ionViewWillLeave',
     (event) => {
+      const screen = event.target as Element;
       const active = focused();
-      if (active && (event.target as Element).contains(active)) leftFrom.set(event.target!, active);
+      if (active && screen.contains(active)) leftFrom.set(screen, active);
     },
     true,
   );
