@@ -20,6 +20,21 @@ async function openMenu(page: Page) {
   await expect(menuRow(page, 'Prevenção')).toBeInViewport();
 }
 
+/** Opens the main screen after a page of the browser's own, where back at the root lands. */
+async function openAfterBlank(page: Page) {
+  await page.goto('about:blank');
+  await openMainScreen(page);
+}
+
+/** Which screen is on top of a stack, once it has settled there. */
+async function expectTop(page: Page, stack: 'outer' | 'inner', tag: string) {
+  await expect(stack === 'outer' ? outerTop(page) : innerTop(page)).toHaveJSProperty(
+    'localName',
+    tag,
+  );
+  await settled(page);
+}
+
 /** Waits until no transition is running on either stack and the screens have settled. */
 async function settled(page: Page) {
   await expect(page.locator('.ion-page.ion-page-invisible, ion-menu.menu-animating')).toHaveCount(
@@ -53,8 +68,7 @@ test('a double tap on "Continuar" makes one menu shell, whose menu then opens', 
   await page.goto('/');
   await page.getByRole('checkbox', { name: 'Concordo com os termos' }).click();
   await page.getByRole('button', { name: 'Continuar' }).dblclick();
-  await expect(outerTop(page)).toHaveJSProperty('localName', 'page-menu');
-  await settled(page);
+  await expectTop(page, 'outer', 'page-menu');
   await expect(page.locator('page-menu')).toHaveCount(1);
   await expect(page.locator('ion-menu')).toHaveCount(1);
   await openMenu(page);
@@ -105,8 +119,7 @@ test.describe('the side menu answers only while the shell is the top screen', ()
     await openMainScreen(page);
     await openMenu(page);
     await menuRow(page, 'O que é o AVC').click();
-    await expect(outerTop(page)).toHaveJSProperty('localName', 'page-more-about-avc-detail');
-    await settled(page);
+    await expectTop(page, 'outer', 'page-more-about-avc-detail');
 
     await page.mouse.move(3, 400);
     await page.mouse.down();
@@ -132,13 +145,11 @@ test.describe('the side menu answers only while the shell is the top screen', ()
         await new Promise((resolve) => setTimeout(resolve, 40));
       }
     });
-    await expect(outerTop(page)).toHaveJSProperty('localName', 'page-more-about-avc-detail');
-    await settled(page);
+    await expectTop(page, 'outer', 'page-more-about-avc-detail');
     await expect(menu(page)).not.toHaveClass(/show-menu/);
 
     await outerTop(page).locator('ion-back-button').click();
-    await expect(outerTop(page)).toHaveJSProperty('localName', 'page-menu');
-    await settled(page);
+    await expectTop(page, 'outer', 'page-menu');
     await openMenu(page);
   });
 });
@@ -148,35 +159,28 @@ test.describe('back in the browser undoes one step at a time, with the address u
     page,
     logs: _,
   }) => {
-    await page.goto('about:blank');
-    await openMainScreen(page);
+    await openAfterBlank(page);
     const address = page.url();
 
     await page.locator('page-main').getByRole('button', { name: RED_TILE }).click();
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-fast');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-fast');
     await page.goBack();
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-main');
 
     await footerButton(page, 'Sobre o OQA').click();
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-home');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-home');
     // The about screen has no menu button: the menu opens as by the edge swipe.
     await page.evaluate(() => document.querySelector('ion-menu')?.open());
     await expect(menu(page)).toHaveClass(/show-menu/);
     await menuRow(page, 'Prevenção').click();
-    await expect(outerTop(page)).toHaveJSProperty('localName', 'page-more-about-avc-detail');
-    await settled(page);
+    await expectTop(page, 'outer', 'page-more-about-avc-detail');
     expect(page.url()).toBe(address);
 
     await page.goBack(); // the topic over the shell first
     await expect(outerTop(page)).toHaveJSProperty('localName', 'page-menu');
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-home');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-home');
     await page.goBack(); // then the about screen
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-main');
     expect(page.url()).toBe(address);
 
     await page.goBack(); // at the root: the browser's own back
@@ -187,8 +191,7 @@ test.describe('back in the browser undoes one step at a time, with the address u
     page,
     logs: _,
   }) => {
-    await page.goto('about:blank');
-    await openMainScreen(page);
+    await openAfterBlank(page);
     await footerButton(page, 'Consultas').click();
     const sheet = page.getByRole('dialog', { name: 'Escolha uma opção' });
     await expect(sheet).toBeVisible();
@@ -201,8 +204,7 @@ test.describe('back in the browser undoes one step at a time, with the address u
     await settled(page);
     await page.goBack();
     await expect(menu(page)).not.toHaveClass(/show-menu/);
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-main');
 
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
@@ -212,15 +214,12 @@ test.describe('back in the browser undoes one step at a time, with the address u
     page,
     logs: _,
   }) => {
-    await page.goto('about:blank');
-    await openMainScreen(page);
+    await openAfterBlank(page);
     await openAndCloseHint(page);
     await footerButton(page, 'Emergência').click();
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-emergency');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-emergency');
     await innerTop(page).locator('ion-back-button').click(); // the app's own back control
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-main');
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
@@ -229,15 +228,12 @@ test.describe('back in the browser undoes one step at a time, with the address u
     page,
     logs: _,
   }) => {
-    await page.goto('about:blank');
-    await openMainScreen(page);
+    await openAfterBlank(page);
     await page.evaluate(() => Object.assign(window, { sameRun: true }));
     await page.locator('page-main').getByRole('button', { name: RED_TILE }).click();
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-fast');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-fast');
     await page.goBack();
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-main');
 
     await page.goForward();
     await settled(page);
@@ -275,15 +271,12 @@ test.describe("back in the native shell answers Android's back key", () => {
   }) => {
     await startInNativeShell(page, { read: { value: 'true' } });
     await page.goto('/');
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-main');
 
     await page.locator('page-main').getByRole('button', { name: RED_TILE }).click();
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-fast');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-fast');
     await pressNativeBack(page);
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-main');
 
     await footerButton(page, 'Consultas').click();
     await expect(page.getByRole('dialog', { name: 'Escolha uma opção' })).toBeVisible();
@@ -294,11 +287,9 @@ test.describe("back in the native shell answers Android's back key", () => {
 
     await openMenu(page);
     await menuRow(page, 'Prevenção').click();
-    await expect(outerTop(page)).toHaveJSProperty('localName', 'page-more-about-avc-detail');
-    await settled(page);
+    await expectTop(page, 'outer', 'page-more-about-avc-detail');
     await pressNativeBack(page);
-    await expect(outerTop(page)).toHaveJSProperty('localName', 'page-menu');
-    await settled(page);
+    await expectTop(page, 'outer', 'page-menu');
 
     await openMenu(page);
     await settled(page);
