@@ -7,6 +7,8 @@ export interface Logs {
   error: string[];
   /** Error lines the journey expects; any other error line fails it. */
   allowErrors(pattern: RegExp): void;
+  /** What would fail the journey so far, for journeys that check after every step. */
+  faults(): string[];
 }
 
 /**
@@ -18,14 +20,22 @@ export const test = base.extend<{ logs: Logs }>({
   logs: async ({ page, baseURL }, use) => {
     const origin = new URL(baseURL as string).origin;
     const allowed: RegExp[] = [];
+    const pageErrors: string[] = [];
+    const outside: string[] = [];
+    const missing: string[] = [];
+    const unexpected = () =>
+      logs.error.filter((line) => !allowed.some((pattern) => pattern.test(line)));
     const logs: Logs = {
       info: [],
       error: [],
       allowErrors: (pattern) => void allowed.push(pattern),
+      faults: () => [
+        ...pageErrors.map((error) => `page error: ${error}`),
+        ...outside.map((url) => `request outside the app: ${url}`),
+        ...missing.map((file) => `file not served: ${file}`),
+        ...unexpected().map((line) => `console error: ${line}`),
+      ],
     };
-    const pageErrors: string[] = [];
-    const outside: string[] = [];
-    const missing: string[] = [];
 
     page.on('console', (message) => {
       if (message.type() === 'info') logs.info.push(message.text());
@@ -58,8 +68,7 @@ export const test = base.extend<{ logs: Logs }>({
     expect(pageErrors, 'uncaught page errors').toEqual([]);
     expect(outside, 'requests outside the app').toEqual([]);
     expect(missing, "the app's own files that could not be served").toEqual([]);
-    const unexpected = logs.error.filter((line) => !allowed.some((pattern) => pattern.test(line)));
-    expect(unexpected, 'console errors').toEqual([]);
+    expect(unexpected(), 'console errors').toEqual([]);
   },
 });
 
@@ -105,6 +114,26 @@ export const recordWindowOpen = (page: Page) =>
       return null;
     };
   });
+
+/**
+ * Keeps the `tel:` addresses that the browser dialer hands over from reaching the system, which
+ * on a desktop browser asks which program should take them and holds the page's input
+ * meanwhile; they are recorded in `window.dialled` instead.
+ */
+export const recordDialLinks = (page: Page) =>
+  page.addInitScript(() => {
+    const dialled: string[] = [];
+    (window as unknown as { dialled: string[] }).dialled = dialled;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.protocol === 'tel:') dialled.push(this.href);
+      else click.call(this);
+    };
+  });
+
+/** The `tel:` addresses the browser dialer handed over so far (see `recordDialLinks`). */
+export const dialledLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
 
 /** What the app handed `window.open` so far (see `recordWindowOpen`). */
 export const openedWindows = (page: Page) =>

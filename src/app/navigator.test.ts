@@ -192,6 +192,29 @@ describe('Navigator', () => {
     expect(host.stack).toHaveLength(2);
   });
 
+  test('a pop while the previous one is still under way is dropped; the next one after it is not', async () => {
+    const host = new FakeNavHost();
+    const nav = new Navigator(host, services, []);
+    for (const name of ['main', 'about', 'topic']) {
+      await host.push(Object.assign(document.createElement('div'), { id: name }));
+    }
+    const transitions: (() => void)[] = [];
+    const pop = host.pop.bind(host);
+    host.pop = () => new Promise((resolve) => transitions.push(() => resolve(pop())));
+
+    const first = nav.pop();
+    await nav.pop(); // the double tap on a back button: answered at once, pops nothing
+    expect(transitions).toHaveLength(1);
+    transitions[0]?.();
+    await first;
+    expect(host.stack.map((screen) => screen.id)).toEqual(['main', 'about']);
+
+    const later = nav.pop();
+    transitions[1]?.();
+    await later;
+    expect(host.stack.map((screen) => screen.id)).toEqual(['main']);
+  });
+
   test('a push that failed, or named no page, does not block the pushes after it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { entry } = fakeEntry('CallPage');

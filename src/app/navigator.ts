@@ -80,6 +80,7 @@ function loadUnit(page: PageEntry): Promise<unknown> {
  */
 export class Navigator implements NavController {
   private pushing = false;
+  private popping = false;
 
   constructor(
     private readonly host: NavHost,
@@ -104,8 +105,20 @@ export class Navigator implements NavController {
     return this.show(page, this.maker(page), {}, (screen) => this.host.setRoot(screen));
   }
 
+  /**
+   * Removes the top screen. A pop while the previous one is still under way (a double tap on a
+   * back button) is dropped, as a push is: the toolkit would run it afterwards, on a stack left
+   * with its root alone, and fail.
+   */
   pop(): Promise<void> {
-    return this.host.pop().then(() => undefined);
+    if (this.popping) return Promise.resolve();
+    this.popping = true;
+    return this.host
+      .pop()
+      .then(() => undefined)
+      .finally(() => {
+        this.popping = false;
+      });
   }
 
   /** How many screens lie above the lowest one that back may show again. */

@@ -16,15 +16,16 @@ const nativeBackButton: BackButton = {
   },
 };
 
-/** History entries of this run carry its mark, so entries of an earlier load count as the root. */
+/** History entries of this run carry its mark; entries of an earlier load carry that load's. */
 const RUN = `${Date.now()}-${Math.random()}`;
 interface EntryState {
   run: string;
   depth: number;
 }
+const isOwn = (state: unknown) => (state as Partial<EntryState> | null)?.run === RUN;
 const depthOf = (state: unknown): number => {
   const entry = state as Partial<EntryState> | null;
-  return entry?.run === RUN && typeof entry.depth === 'number' ? entry.depth : 0;
+  return isOwn(entry) && typeof entry?.depth === 'number' ? entry.depth : 0;
 };
 
 /**
@@ -49,8 +50,23 @@ function browserBackButton(): BackButton {
     }
   };
 
+  // Started on an entry an earlier load made (a reload, or a return by back or forward): the
+  // entries that load made after it are dropped by pushing one of this run's, so forward can
+  // never reach them. Its own entries before this one are left behind the root.
+  const returned = (history.state as Partial<EntryState> | null)?.run !== undefined;
   history.replaceState({ run: RUN, depth: 0 }, '');
+  if (returned) {
+    history.pushState({ run: RUN, depth: 1 }, '');
+    current = 1;
+    settle();
+  }
   window.addEventListener('popstate', (event) => {
+    if (!isOwn(event.state)) {
+      // Behind the root, on an entry of an earlier load: back goes on until it leaves the app.
+      traversing = true;
+      history.back();
+      return;
+    }
     const reached = depthOf(event.state);
     const expected = traversing;
     traversing = false;

@@ -1,0 +1,560 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { onlineSchedulingAddress } from '../src/components/footer-options/scheduling-address';
+import {
+  expect,
+  innerTop,
+  type Logs,
+  openMainScreen,
+  recordDialLinks,
+  recordWindowOpen,
+  storeBeforeLoad,
+  test,
+} from './fixtures';
+
+/**
+ * Random use of whatever is on screen, from a seed: taps and quick double taps on any control
+ * a finger would reach (back controls, the menu button and rows, dialogs, the sheet and the
+ * backdrops beside them), the browser's back and forward, scrolls and the edge swipe. Most
+ * actions wait for the app to settle, and then the screen on top must be fully drawn, the
+ * stacks must be ones the app's ways can build, browser history must hold one entry per step
+ * back can undo, and back must undo exactly one step. Hurried actions follow the previous one
+ * at once, as a finger does in the middle of a transition; after those some screen must still
+ * be visible. After every action nothing that the strict fixture refuses may have happened.
+ *
+ * Replay one seed: MONKEY_SEED=7 npx playwright test e2e/monkey.spec.ts
+ * (MONKEY_ACTIONS sets how many actions a run takes.)
+ */
+
+const SEEDS = process.env.MONKEY_SEED
+  ? [Number(process.env.MONKEY_SEED)]
+  : [1, 7, 42, 99, 314, 1009, 2718, 4242, 8191, 65537];
+const ACTIONS = Number(process.env.MONKEY_ACTIONS) || 300;
+/** How long the app may take to settle after one action. */
+const SETTLE_MS = 5000;
+/**
+ * Transitions play this many times faster than on a phone, so that the runs fit in CI; hurried
+ * actions and double taps still land in the middle of them.
+ */
+const ANIMATION_RATE = 4;
+
+const settings = JSON.parse(readFileSync('config/hospital.demo.json', 'utf8'));
+/** All the app may hand outside: web pages, each in a new context, and its two numbers. */
+const HANDED_OUT = [
+  ...[
+    settings.webSite,
+    onlineSchedulingAddress(settings.schedulingBaseUrl),
+    settings.facebookUrl,
+    settings.instagramUrl,
+    settings.youtubeUrl,
+  ].map((url) => JSON.stringify([url, '_blank', 'noopener'])),
+  `tel:${settings.onCallNumber}`,
+  `tel:${settings.schedulingNumber}`,
+];
+
+/**
+ * The screens each stack may hold, bottom first, as the app's pushes build them. A tap on a
+ * screen that is sliding away still counts, so what it opens may lie right on the screen
+ * beneath (a topic on the main screen, when the list was popped under the finger).
+ */
+const OUTER_STACK =
+  /^(page-warning|page-warning page-menu|page-menu)( page-more-about-avc-detail)?$/;
+const INNER_STACK =
+  /^page-main(( page-fast)?( page-fast-other)?( page-call)*|( page-more-about-avc)?( page-more-about-avc-detail)?| page-emergency| page-home)$/;
+
+interface Control {
+  name: string;
+  x: number;
+  y: number;
+}
+
+/** What the page shows at one moment. */
+interface Look {
+  url: string;
+  /** The mark set on arrival is still there: the app was not loaded again. */
+  sameRun: boolean;
+  /** The app stayed busy (a transition, an overlay's animation) for the whole wait. */
+  timedOut: boolean;
+  /** Why the screen on top is not fully drawn, or null. */
+  notDrawn: string | null;
+  /** No screen at all is visible, not even one leaving or arriving. */
+  blank: boolean;
+  outer: string[];
+  inner: string[];
+  overlays: string[];
+  menuOpen: boolean;
+  historyDepth: number | null;
+  undefinedTags: string[];
+  /** What was handed outside the app (see `recordWindowOpen`, `recordDialLinks`). */
+  handedOut: string[];
+  controls: Control[];
+}
+
+/** The window of the page, with the probe and the fixtures' recorders installed. */
+interface Probed {
+  monkeyLook(settle: boolean, timeoutMs: number): Promise<Look>;
+  monkeyRun?: boolean;
+  opened: unknown[][];
+  dialled: string[];
+}
+
+/**
+ * Runs in the page before the app: `monkeyLook` reads the stacks, the overlays, whether a
+ * screen is drawn and what a tap reaches; with `settle`, once nothing has moved for a few frames.
+ */
+function installProbe() {
+  const pagesOf = (stack: Element | null | undefined) =>
+    [...(stack?.children ?? [])].filter((el) => el.classList.contains('ion-page'));
+  const shownOf = (stack: Element | null | undefined) =>
+    pagesOf(stack).filter((el) => !el.classList.contains('ion-page-hidden'));
+  const visible = (el: Element) =>
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+
+  const notDrawn = (screen: Element | undefined, where: string): string | null => {
+    if (!screen) return `the ${where} stack shows no screen`;
+    const name = `<${screen.localName}> on the ${where} stack`;
+    const rect = screen.getBoundingClientRect();
+    const style = getComputedStyle(screen);
+    if (!visible(screen)) return `${name} is not visible`;
+    if (style.opacity !== '1' || style.transform !== 'none' || rect.y !== 0) {
+      return `${name} is not fully drawn`;
+    }
+    if (rect.width < innerWidth - 1 || rect.height < innerHeight - 1) {
+      return `${name} does not fill the screen`;
+    }
+    // The menu shell shows the inner stack, checked on its own.
+    const content = screen.querySelector(':scope > ion-content, :scope > #inner-stack');
+    if (!content || content.getBoundingClientRect().height === 0) return `${name} has no content`;
+    return null;
+  };
+
+  /** The topmost element at a point, through open shadow roots. */
+  const hitAt = (x: number, y: number) => {
+    let hit = document.elementFromPoint(x, y);
+    while (hit?.shadowRoot) {
+      const inner = hit.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === hit) break;
+      hit = inner;
+    }
+    return hit;
+  };
+  const within = (node: Node | null, control: Element) => {
+    for (let at = node; at; at = at instanceof ShadowRoot ? at.host : at.parentNode) {
+      if (at === control) return true;
+    }
+    return false;
+  };
+  const nameOf = (control: Element) => {
+    if (control.localName === 'ion-backdrop') {
+      const owner =
+        control.closest('ion-alert, ion-action-sheet') ??
+        (control.getRootNode() as ShadowRoot).host;
+      return `backdrop of <${owner?.localName}>`;
+    }
+    // The toolkit moves a button's label onto the native button inside it.
+    const label =
+      control.getAttribute('aria-label') ||
+      control.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ||
+      control.textContent?.replace(/\s+/g, ' ').trim().slice(0, 40) ||
+      control.querySelector('img')?.alt ||
+      '';
+    return `<${control.localName}> "${label}"`;
+  };
+
+  const CONTROLS =
+    'button, a[href], ion-button, ion-back-button, ion-checkbox, ion-item[button], ion-backdrop';
+  const POINTS = [
+    [0.5, 0.5],
+    [0.1, 0.1],
+    [0.9, 0.9],
+    [0.1, 0.9],
+    [0.9, 0.1],
+  ] as const;
+  /** The controls that a tap at one of their points reaches, each with that point. */
+  const reachable = (): Control[] => {
+    const scopes: ParentNode[] = [document];
+    for (const host of document.querySelectorAll('ion-alert, ion-action-sheet, ion-menu')) {
+      if (host.shadowRoot) scopes.push(host.shadowRoot);
+    }
+    const found: Control[] = [];
+    for (const scope of scopes) {
+      for (const control of scope.querySelectorAll(CONTROLS)) {
+        const r = control.getBoundingClientRect();
+        const [left, right] = [Math.max(r.left, 0), Math.min(r.right, innerWidth)];
+        const [top, bottom] = [Math.max(r.top, 0), Math.min(r.bottom, innerHeight)];
+        if (right - left < 4 || bottom - top < 4) continue;
+        for (const [fx, fy] of POINTS) {
+          const x = Math.round(left + (right - left) * fx);
+          const y = Math.round(top + (bottom - top) * fy);
+          if (within(hitAt(x, y), control)) {
+            found.push({ name: nameOf(control), x, y });
+            break;
+          }
+        }
+      }
+    }
+    return found;
+  };
+
+  const OPEN_OVERLAYS = 'ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)';
+  const look = (timedOut: boolean): Look => {
+    const outerStack = document.querySelector('#outer-stack');
+    const innerStack = document.querySelector('#inner-stack');
+    const outerTop = shownOf(outerStack).at(-1);
+    let drawn = outerStack ? notDrawn(outerTop, 'outer') : 'the app has no outer stack';
+    if (!drawn && outerTop?.localName === 'page-menu') {
+      drawn = notDrawn(shownOf(innerStack).at(-1), 'inner');
+    }
+    // While a screen arrives or leaves, the one beneath it still shows.
+    const screens = [...shownOf(outerStack), ...shownOf(innerStack)].filter(
+      (el) => el.localName !== 'page-menu',
+    );
+    const depth = (history.state as { depth?: unknown } | null)?.depth;
+    return {
+      url: location.href,
+      sameRun: (window as unknown as Probed).monkeyRun === true,
+      timedOut,
+      notDrawn: drawn,
+      blank: !screens.some(visible),
+      outer: pagesOf(outerStack).map((el) => el.localName),
+      inner: pagesOf(innerStack).map((el) => el.localName),
+      overlays: [...document.querySelectorAll(OPEN_OVERLAYS)].map((el) => el.localName),
+      menuOpen: document.querySelector('ion-menu')?.classList.contains('show-menu') ?? false,
+      historyDepth: typeof depth === 'number' ? depth : null,
+      undefinedTags: [...document.querySelectorAll(':not(:defined)')].map((el) => el.localName),
+      handedOut: [
+        ...(window as unknown as Probed).opened.map((args) => JSON.stringify(args)),
+        ...(window as unknown as Probed).dialled,
+      ],
+      controls: reachable(),
+    };
+  };
+
+  /**
+   * A transition or an overlay's or the menu's animation under way (ripples and checkbox ticks
+   * aside). The document does not list animations inside shadow roots (the menu's), so those
+   * are asked for one by one.
+   */
+  const busy = () => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (const el of document.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    const moving = roots.some((root) =>
+      root
+        .getAnimations()
+        .some(
+          (a) =>
+            a.playState === 'running' && !(a instanceof CSSTransition || a instanceof CSSAnimation),
+        ),
+    );
+    return (
+      moving ||
+      document.querySelector('.ion-page-invisible') !== null ||
+      [...document.querySelectorAll<HTMLElement & { presented?: boolean }>(OPEN_OVERLAYS)].some(
+        (overlay) => !overlay.presented,
+      )
+    );
+  };
+  /** What must stay the same over a few frames before the app counts as settled. */
+  const state = () =>
+    [
+      ...document.querySelectorAll(
+        '#outer-stack > .ion-page, #inner-stack > .ion-page, ion-alert, ion-action-sheet, ion-menu',
+      ),
+    ]
+      .map((el) => `${el.localName}.${el.className}`)
+      .join() + JSON.stringify(history.state);
+
+  (window as unknown as Probed).monkeyLook = async (settle, timeoutMs) => {
+    if (!settle) return look(false);
+    const end = performance.now() + timeoutMs;
+    let last = '';
+    let quiet = 0;
+    while (quiet < 2) {
+      if (performance.now() > end) return look(true);
+      await new Promise(requestAnimationFrame);
+      const now = state();
+      quiet = !busy() && now === last ? quiet + 1 : 0;
+      last = now;
+    }
+    return look(false);
+  };
+}
+
+/** How many presses of back have something to undo: dialogs, the open menu, screens above the floors. */
+function undoable(look: Look): number {
+  const outerFloor = Math.max(look.outer.indexOf('page-menu'), 0);
+  const outer = Math.max(look.outer.length - 1 - outerFloor, 0);
+  const inner = Math.max(look.inner.length - 1, 0);
+  return look.overlays.length + (look.menuOpen ? 1 : 0) + outer + inner;
+}
+
+const describe = (look: Look) =>
+  `outer [${look.outer.join(' ')}], inner [${look.inner.join(' ')}], overlays [${look.overlays.join(' ')}], menu ${look.menuOpen ? 'open' : 'closed'}, history depth ${look.historyDepth}`;
+
+const stateOf = (look: Look) =>
+  JSON.stringify([look.url, look.outer, look.inner, look.overlays, look.menuOpen]);
+
+interface Action {
+  kind: 'tap' | 'double tap' | 'back' | 'forward' | 'scroll' | 'edge swipe';
+  what: string;
+  /** Followed at once by the next action, without waiting for the app to settle. */
+  hurried: boolean;
+  run(page: Page): Promise<unknown>;
+}
+
+/** What must hold once the app has settled after `action`, taken from the settled `before`. */
+function settledProblems(look: Look, before?: Look, action?: Action): string[] {
+  const found: string[] = [];
+  if (look.timedOut) found.push(`still moving after ${SETTLE_MS} ms`);
+  if (look.notDrawn) found.push(`no screen is visible: ${look.notDrawn}`);
+  if (!OUTER_STACK.test(look.outer.join(' '))) found.push(`outer stack: ${look.outer.join(' ')}`);
+  if (look.inner.length && !INNER_STACK.test(look.inner.join(' '))) {
+    found.push(`inner stack: ${look.inner.join(' ')}`);
+  }
+  if (look.historyDepth !== undoable(look)) {
+    found.push(`history holds ${look.historyDepth} steps back, the app ${undoable(look)}`);
+  }
+  if (look.controls.length === 0) found.push('nothing on screen can be tapped');
+  if (look.undefinedTags.length) found.push(`undefined elements: ${look.undefinedTags.join(' ')}`);
+  if (!before || !action) return found;
+  if (action.kind === 'back') {
+    const left = undoable(before);
+    // At the root, back leaves the app (seen by the loop), or changes nothing when an earlier
+    // load left an entry of its own behind.
+    if (left === 0 && stateOf(look) !== stateOf(before))
+      found.push('back at the root changed the app');
+    if (left > 0 && undoable(look) !== left - 1) {
+      found.push(`back left ${undoable(look)} steps of ${left} to undo`);
+    }
+  }
+  if (action.kind === 'forward' && stateOf(look) !== stateOf(before)) {
+    found.push('forward changed the app');
+  }
+  return found;
+}
+
+/** What must hold after any action, settled or not. */
+function anyTimeProblems(look: Look): string[] {
+  const found: string[] = [];
+  if (look.blank) found.push('no screen is visible at all');
+  if (!look.sameRun) found.push(`the app was loaded again, or left for ${look.url}`);
+  const unknown = look.handedOut.filter((what) => !HANDED_OUT.includes(what));
+  if (unknown.length) found.push(`handed outside the app: ${unknown.join(', ')}`);
+  return found;
+}
+
+/** A small seeded generator (mulberry32): one seed gives one list of choices. */
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function chooseAction(next: () => number, look: Look): Action {
+  const roll = next();
+  const hurried = next() < 0.25;
+  const mark = hurried ? ' (hurried)' : '';
+  const action = (kind: Action['kind'], what: string, run: Action['run']): Action => ({
+    kind,
+    what: what + mark,
+    hurried,
+    run,
+  });
+  if (roll < 0.1) return action('back', 'browser back', (page) => page.goBack());
+  if (roll < 0.12) return action('forward', 'browser forward', (page) => page.goForward());
+  if (roll < 0.18) {
+    const dy = next() < 0.7 ? 600 : -600;
+    return action('scroll', `scroll ${dy > 0 ? 'down' : 'up'}`, async (page) => {
+      await page.mouse.move(200, 450);
+      await page.mouse.wheel(0, dy);
+    });
+  }
+  if (roll < 0.2) {
+    return action('edge swipe', 'swipe from the left edge', async (page) => {
+      await page.mouse.move(3, 420);
+      await page.mouse.down();
+      for (let x = 40; x <= 320; x += 40) await page.mouse.move(x, 420);
+      await page.mouse.up();
+    });
+  }
+  const control = look.controls[Math.floor(next() * look.controls.length)] as Control;
+  const where = `${control.name} at ${control.x},${control.y}`;
+  if (next() < 0.15) {
+    return action('double tap', `double tap ${where}`, (page) =>
+      page.mouse.dblclick(control.x, control.y),
+    );
+  }
+  return action('tap', `tap ${where}`, (page) => page.mouse.click(control.x, control.y));
+}
+
+class MonkeyFailure extends Error {
+  override name = 'MonkeyFailure';
+}
+
+async function monkey(page: Page, logs: Logs, seed: number, title: string) {
+  const next = random(seed);
+  const done: string[] = [];
+  const fail = (why: string[]): never => {
+    throw new MonkeyFailure(
+      [
+        `seed ${seed}, after action ${done.length}: ${why.join('; ')}`,
+        `replay: MONKEY_SEED=${seed} npx playwright test e2e/monkey.spec.ts -g "${title}"`,
+        'actions:',
+        ...done.map((what, i) => `${i + 1}. ${what}`),
+      ].join('\n'),
+    );
+  };
+  const check = (found: string[], look: Look) => {
+    const all = [...logs.faults(), ...found];
+    if (all.length) fail([...all, `seen: ${describe(look)}`]);
+  };
+
+  const lookNow = (settle: boolean) =>
+    page.evaluate(([settle, ms]) => (window as unknown as Probed).monkeyLook(settle, ms), [
+      settle,
+      SETTLE_MS,
+    ] as const);
+
+  /** Waits for the app to settle; a rule still broken then (a late history entry) gets one more wait. */
+  const settle = async (before?: Look, action?: Action) => {
+    let look = await lookNow(true);
+    if (settledProblems(look, before, action).length) look = await lookNow(true);
+    check([...anyTimeProblems(look), ...settledProblems(look, before, action)], look);
+    return look;
+  };
+
+  /** A start, or a return to the app after back left it: the run is marked, nothing compared. */
+  const arrive = async () => {
+    await page.evaluate(() => Object.assign(window, { monkeyRun: true }));
+    return settle();
+  };
+
+  let look = await arrive();
+  /** The last look was taken on a settled app, so back and forward can be judged against it. */
+  let settled = true;
+  for (let i = 0; i < ACTIONS; i++) {
+    const action = chooseAction(next, look);
+    done.push(action.what);
+    await action.run(page);
+    if (action.kind === 'back' && page.url() === 'about:blank') {
+      // Back right after a tap may leave before the screen that tap opens has arrived.
+      if (settled && undoable(look) > 0) fail(['back left the app with steps still to undo']);
+      done.push('(the app was left) browser forward');
+      await page.goForward();
+      look = await arrive();
+      continue;
+    }
+    if (action.hurried) {
+      look = await lookNow(false);
+      check(anyTimeProblems(look), look);
+      if (look.controls.length === 0) look = await settle();
+    } else {
+      look = await settle(settled ? look : undefined, settled ? action : undefined);
+    }
+    settled = !action.hurried;
+  }
+}
+
+for (const start of ['fresh', 'accepted'] as const) {
+  test.describe(`random use from a ${start} start`, () => {
+    for (const seed of SEEDS) {
+      const title = `${start} start, seed ${seed}`;
+      test(title, async ({ page, logs }) => {
+        test.setTimeout(180_000);
+        await page.addInitScript(installProbe);
+        // What would leave the app is recorded instead: web pages and dial requests.
+        await recordWindowOpen(page);
+        await recordDialLinks(page);
+        if (start === 'accepted') await storeBeforeLoad(page);
+        // At the root, back leaves the app for the page before it.
+        await page.goto('about:blank');
+        await page.goto('/');
+        const devTools = await page.context().newCDPSession(page);
+        await devTools.send('Animation.setPlaybackRate', { playbackRate: ANIMATION_RATE });
+        await monkey(page, logs, seed, title);
+      });
+    }
+  });
+}
+
+test.describe('cases random use found', () => {
+  const footerButton = (page: Page, caption: string) =>
+    page.locator('footer-options').getByRole('button', { name: caption, exact: true });
+  /** Waits until nothing moves on screen (the probe's own wait). */
+  const settled = (page: Page) =>
+    page.evaluate((ms) => (window as unknown as Probed).monkeyLook(true, ms), SETTLE_MS);
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(installProbe);
+    await recordWindowOpen(page);
+    await recordDialLinks(page);
+    // At the root, back leaves the app for the page before it.
+    await page.goto('about:blank');
+  });
+
+  test("a double tap on the about screen's own back button goes back once", async ({
+    page,
+    logs: _,
+  }) => {
+    await openMainScreen(page);
+    await footerButton(page, 'Sobre o OQA').click();
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-home');
+    await settled(page);
+    await page.locator('page-home').getByRole('button', { name: 'Voltar' }).dblclick();
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
+    // A second pop would run once the first has ended, and fail on the stack's lone root.
+    await settled(page);
+    await expect(page.locator('#inner-stack > .ion-page')).toHaveCount(1);
+  });
+
+  test('back and forward over the entries an earlier load of the app left in history', async ({
+    page,
+    logs: _,
+  }) => {
+    await openMainScreen(page);
+    await footerButton(page, 'Emergência').click();
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-emergency');
+    await settled(page);
+    await page.goBack(); // leaves the emergency screen's entry ahead
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
+    await settled(page);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+
+    await page.goForward(); // the app starts again
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
+    await settled(page);
+    await page.goForward(); // nothing of the earlier load is left to reach
+    await settled(page);
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
+    await page.goBack(); // so back at the root leaves at once
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('after a reload over two screens, back at the root leaves the app in one press', async ({
+    page,
+    logs: _,
+  }) => {
+    await openMainScreen(page);
+    await page
+      .locator('page-main')
+      .getByRole('button', { name: /^Estou diante/ })
+      .click();
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-fast');
+    await settled(page);
+    await page.locator('page-fast').getByRole('button', { name: 'Outro Sintoma' }).click();
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-fast-other');
+    await settled(page);
+
+    await page.reload(); // the entries of the two screens stay behind the new start
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
+    await settled(page);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
