@@ -1,3 +1,4 @@
+import { deviceShell } from '../platform/device-shell';
 import { log } from '../platform/log';
 import {
   findPage,
@@ -56,9 +57,10 @@ const loadedUnits = new WeakMap<PageEntry, Promise<unknown>>();
 
 function loadUnit(page: PageEntry): Promise<unknown> {
   // The browser remembers a module that failed to load and never fetches it again in this
-  // run, so no load is tried while the phone knows it is offline: the next tap, once back
-  // online, then loads the unit.
-  if (!navigator.onLine) {
+  // run, so no load is tried while it knows it is offline: the next tap, once back online,
+  // then loads the unit. Inside the native shell the units are files on the phone, there with
+  // or without a network.
+  if (!navigator.onLine && !deviceShell.isNativeShell()) {
     return Promise.reject(new UnitLoadError(`The unit of ${page.name} was not loaded: offline.`));
   }
   let loading = loadedUnits.get(page);
