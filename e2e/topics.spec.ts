@@ -234,6 +234,30 @@ const RECORDS: [string, object | undefined, string, number | null][] = [
   ['no index', { item: { title: 'Sem índice' } }, 'Sem índice', null],
   ['no title', { item: { index: 2 } }, '', 2],
   ['an empty item', { item: null }, '', null],
+  // What is not a record, and fields of the wrong type.
+  ['parameters that are a text', 'O que é o AVC?' as unknown as object, '', null],
+  ['parameters that are a list', [topics[0]], '', null],
+  ['an item that is a text', { item: 'O que é o AVC?' }, '', null],
+  ['an item that is a number', { item: 5 }, '', null],
+  ['an item that is a list', { item: [topics[0]] }, '', null],
+  ['index true', { item: { title: 'Índice verdadeiro', index: true } }, 'Índice verdadeiro', null],
+  ['index null', { item: { title: 'Índice nulo', index: null } }, 'Índice nulo', null],
+  ['index -1', { item: { title: 'Índice negativo', index: -1 } }, 'Índice negativo', null],
+  [
+    'index Infinity',
+    { item: { title: 'Índice infinito', index: Infinity } },
+    'Índice infinito',
+    null,
+  ],
+  [
+    'index a record',
+    { item: { title: 'Índice registro', index: { k: 1 } } },
+    'Índice registro',
+    null,
+  ],
+  ['a title that is a number', { item: { title: 42, index: 3 } }, '', 3],
+  ['a title that is a record', { item: { title: { text: 'x' }, index: 3 } }, '', 3],
+  ['a title that is a list', { item: { title: ['O que', 'é'], index: 1 } }, '', 1],
 ];
 
 test.describe('the record the detail screen is handed', () => {

@@ -26,7 +26,8 @@ export class MoreAboutAvcDetailPage extends Page<NavParams<'MoreAboutAvcDetailPa
   }
 
   protected override render() {
-    const title = this.option?.title ?? '';
+    // Whatever a caller hands over, only a text is shown as the title.
+    const title = typeof this.option?.title === 'string' ? this.option.title : '';
     const block = articleBlock(this.option?.index);
     return html`
       ${pageHeader({ title, color: 'blue-header', large: true })}
