@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 
 /**
  * How the fake native store answers a read of the consent flag: with a value (after
- * `afterMs`, 50 ms unless given), by failing, or never.
+ * `afterMs`, 50 ms unless given; the store keeps texts, though a bridge may hand back
+ * anything), by failing, or never.
  */
-export type StoreRead = { value: string | null; afterMs?: number } | 'fail' | 'never';
+export type StoreRead = { value?: unknown; afterMs?: number } | 'fail' | 'never';
 
 export interface NativeFakes {
   read: StoreRead;
@@ -12,6 +13,8 @@ export interface NativeFakes {
   /** Plugin calls ("StatusBar.setStyle") that reject, or that throw instead of answering. */
   reject?: string[];
   throw?: string[];
+  /** Plugin calls that never answer. */
+  hang?: string[];
   /** How the direct-dial plugin answers each request. */
   dialer?: 'ok' | 'fail';
 }
@@ -64,6 +67,7 @@ export async function startInNativeShell(page: Page, fakes: NativeFakes) {
         const call = `${plugin}.${method}`;
         if (fakes.throw?.includes(call)) throw new Error(`${call} broke`);
         if (fakes.reject?.includes(call)) return Promise.reject(new Error(`${call} refused`));
+        if (fakes.hang?.includes(call)) return new Promise(() => {});
         if (plugin === 'Preferences' && method === 'get') {
           const read = fakes.read;
           if (read === 'never') return new Promise(() => {});

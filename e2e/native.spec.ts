@@ -16,6 +16,19 @@ test.describe('inside the native shell, the stored flag decides the first screen
     [{ value: '' }, 'page-warning'],
     [{ value: null }, 'page-warning'],
     ['fail', 'page-warning'],
+    // The store keeps JSON: a record or a list counts, whatever it holds; so does any text.
+    [{ value: '{"accepted":false}' }, 'page-menu'],
+    [{ value: '[]' }, 'page-menu'],
+    [{ value: '"false"' }, 'page-menu'],
+    [{ value: '""' }, 'page-warning'],
+    [{ value: 'null' }, 'page-warning'],
+    [{ value: '-1' }, 'page-menu'],
+    [{ value: '0.0' }, 'page-warning'],
+    [{ value: '{' }, 'page-menu'], // not JSON: the text itself
+    // A bridge that hands back no text, or no value at all.
+    [{ value: true }, 'page-menu'],
+    [{ value: 0 }, 'page-warning'],
+    [{}, 'page-warning'],
   ] as const) {
     test(`a read that gives ${JSON.stringify(read)} opens ${screen}`, async ({ page, logs }) => {
       await startInNativeShell(page, { read });

@@ -81,6 +81,9 @@ test.describe('what is already stored decides the first screen', () => {
     ['true', 'page-menu'],
     ['false', 'page-menu'],
     ['0', 'page-menu'],
+    [' ', 'page-menu'],
+    ['null', 'page-menu'],
+    ['{"accepted":false}', 'page-menu'],
     ['', 'page-warning'],
   ] as const) {
     test(`stored text ${JSON.stringify(stored)} opens ${screen}`, async ({ page, logs: _ }) => {

@@ -80,6 +80,8 @@ describe('reading the flag in a browser', () => {
     [' ', true],
     ['', false],
     [null, false],
+    [undefined as unknown as null, false],
+    [1 as unknown as string, false],
   ])('stored text %j reads as accepted: %s', async (text, accepted) => {
     const flag = new ConsentFlag(shell(false), unusedNative, webStorage(text));
     await expect(flag.loadAccepted()).resolves.toBe(accepted);

@@ -14,9 +14,12 @@ export function nativeValueAccepts(value: StoredValue): boolean {
   return Boolean(value);
 }
 
-/** Web storage: any non-empty text counts as accepted, whatever it says ("false" too). */
+/**
+ * Web storage: any non-empty text counts as accepted, whatever it says ("false" too). A storage
+ * that answers with something else (a wrapper's `undefined`) holds no text.
+ */
 export function webTextAccepts(text: string | null): boolean {
-  return text !== null && text !== '';
+  return typeof text === 'string' && text !== '';
 }
 
 export class ConsentFlag {
