@@ -3,28 +3,26 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { html, nothing, type TemplateResult } from 'lit';
-import { ref } from 'lit/directives/ref.js';
 import { log } from '../../platform/log';
 import type { ColourName } from '../../theme/colours';
 
 for (const define of [defineHeader, defineToolbar, defineTitle, defineButtons]) define();
 
-let backButtonLoading = false;
+let backButton: Promise<void> | undefined;
 
 /**
  * The back control's code loads with the first screen drawn above another (or when the app is
  * idle after its first screen), not with the first screen: a root screen shows no back control.
  */
-export function defineBackButton(): void {
-  if (backButtonLoading) return;
-  backButtonLoading = true;
-  import('@ionic/core/components/ion-back-button.js').then(
+export function defineBackButton(): Promise<void> {
+  backButton ??= import('@ionic/core/components/ion-back-button.js').then(
     (unit) => unit.defineCustomElement(),
     (error: unknown) => {
-      backButtonLoading = false; // tried again by the next screen that shows one
+      backButton = undefined; // tried again by the next screen that shows one
       log.error('The back control could not be loaded:', error);
     },
   );
+  return backButton;
 }
 
 export interface HeaderOptions {
@@ -47,10 +45,24 @@ function aboveAnother(element: Element): boolean {
   return screen.previousElementSibling !== null;
 }
 
-/** Loads the back control once a screen that shows it is drawn above another one. */
-const whenShown = ref((element) => {
-  if (element && aboveAnother(element)) defineBackButton();
-});
+/**
+ * The toolkit's back control, drawn only on a screen that lies above another once the
+ * control's code has loaded; a root screen holds nothing here.
+ */
+class BackControl extends HTMLElement {
+  connectedCallback(): void {
+    this.style.display = 'contents';
+    if (this.firstElementChild || !aboveAnother(this)) return;
+    void defineBackButton().then(() => {
+      if (this.isConnected && !this.firstElementChild && customElements.get('ion-back-button')) {
+        const button = document.createElement('ion-back-button');
+        button.setAttribute('aria-label', 'Voltar');
+        this.append(button);
+      }
+    });
+  }
+}
+if (!customElements.get('app-back-control')) customElements.define('app-back-control', BackControl);
 
 /**
  * A screen's header bar. The toolkit's back control shows itself only on screens that are
@@ -61,7 +73,7 @@ export function pageHeader({ title, color, large, logo, start }: HeaderOptions):
     <ion-header class=${large ? 'large' : nothing}>
       <ion-toolbar color=${color} class=${logo ? 'with-logo' : nothing}>
         <ion-buttons slot="start">
-          ${start ?? html`<ion-back-button aria-label="Voltar" ${whenShown}></ion-back-button>`}
+          ${start ?? html`<app-back-control></app-back-control>`}
         </ion-buttons>
         <ion-title size=${large ? 'small' : nothing}><h1 class="header-title">${title}</h1></ion-title>
         ${logo ? html`<img class="header-logo" src="assets/imgs/logo-white.png" alt="Hospital OQA" />` : nothing}
