@@ -248,7 +248,8 @@ function installProbe() {
     );
     return (
       moving ||
-      document.querySelector('.ion-page-invisible') !== null ||
+      // Toolkit code still loading: the app loads some of it once the first screen is up.
+      document.querySelector('.ion-page-invisible, :not(:defined)') !== null ||
       [...document.querySelectorAll<HTMLElement & { presented?: boolean }>(OPEN_OVERLAYS)].some(
         (overlay) => !overlay.presented,
       )
@@ -324,7 +325,7 @@ function settledProblems(look: Look, before?: Look, action?: Action): string[] {
     if (left === 0 && stateOf(look) !== stateOf(before))
       found.push('back at the root changed the app');
     if (left > 0 && undoable(look) !== left - 1) {
-      found.push(`back left ${undoable(look)} steps of ${left} to undo`);
+      found.push(`back left ${undoable(look)} steps of ${left} to undo, from ${describe(before)}`);
     }
   }
   if (action.kind === 'forward' && stateOf(look) !== stateOf(before)) {
@@ -409,21 +410,45 @@ async function monkey(page: Page, logs: Logs, seed: number, title: string) {
       ].join('\n'),
     );
   };
+  /** Back at the root leaves the app, also a moment after the press; the loop comes back. */
+  const leftByBack = () => done.at(-1)?.startsWith('browser back') && page.url() === 'about:blank';
   const check = (found: string[], look: Look) => {
+    if (leftByBack()) return;
     const all = [...logs.faults(), ...found];
     if (all.length) fail([...all, `seen: ${describe(look)}`]);
   };
 
-  const lookNow = (settle: boolean) =>
-    page.evaluate(([settle, ms]) => (window as unknown as Probed).monkeyLook(settle, ms), [
-      settle,
-      SETTLE_MS,
-    ] as const);
+  const lookNow = async (settle: boolean): Promise<Look> => {
+    const look = () =>
+      page.evaluate(([settle, ms]) => (window as unknown as Probed).monkeyLook(settle, ms), [
+        settle,
+        SETTLE_MS,
+      ] as const);
+    try {
+      return await look();
+    } catch (error) {
+      if (!leftByBack()) throw error;
+      return look(); // the app was left while it was looked at: look at the page left for
+    }
+  };
 
-  /** Waits for the app to settle; a rule still broken then (a late history entry) gets one more wait. */
+  // A push waits for its screen's unit: the app is not settled while code is on its way.
+  const loading = new Set<unknown>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') loading.add(request);
+  });
+  page.on('requestfinished', (request) => loading.delete(request));
+  page.on('requestfailed', (request) => loading.delete(request));
+  page.on('load', () => loading.clear()); // what a page left behind never finishes
+
+  /** Waits for the app to settle; a rule still broken then (a late history entry) gets more waits. */
   const settle = async (before?: Look, action?: Action) => {
+    const deadline = Date.now() + SETTLE_MS;
     let look = await lookNow(true);
-    if (settledProblems(look, before, action).length) look = await lookNow(true);
+    while (loading.size || settledProblems(look, before, action).length) {
+      if (Date.now() > deadline) break;
+      look = await lookNow(true);
+    }
     check([...anyTimeProblems(look), ...settledProblems(look, before, action)], look);
     return look;
   };
@@ -435,29 +460,34 @@ async function monkey(page: Page, logs: Logs, seed: number, title: string) {
   };
 
   let look = await arrive();
+  const reached = new Set<string>();
   /** The last look was taken on a settled app, so back and forward can be judged against it. */
   let settled = true;
   for (let i = 0; i < ACTIONS; i++) {
     const action = chooseAction(next, look);
     done.push(action.what);
     await action.run(page);
-    if (action.kind === 'back' && page.url() === 'about:blank') {
+    const [before, wasSettled] = [look, settled];
+    if (action.hurried) {
+      look = await lookNow(false);
+      check(anyTimeProblems(look), look);
+      settled = look.controls.length === 0; // nothing reachable mid-transition: wait for it
+      if (settled) look = await settle();
+    } else {
+      look = await settle(settled ? look : undefined, settled ? action : undefined);
+      settled = true;
+    }
+    if (leftByBack()) {
       // Back right after a tap may leave before the screen that tap opens has arrived.
-      if (settled && undoable(look) > 0) fail(['back left the app with steps still to undo']);
+      if (wasSettled && undoable(before) > 0) fail(['back left the app with steps still to undo']);
       done.push('(the app was left) browser forward');
       await page.goForward();
       look = await arrive();
       continue;
     }
-    if (action.hurried) {
-      look = await lookNow(false);
-      check(anyTimeProblems(look), look);
-      if (look.controls.length === 0) look = await settle();
-    } else {
-      look = await settle(settled ? look : undefined, settled ? action : undefined);
-    }
-    settled = !action.hurried;
+    reached.add((look.outer.at(-1) === 'page-menu' ? look.inner : look.outer).at(-1) ?? '');
   }
+  test.info().annotations.push({ type: 'screens reached', description: [...reached].join(' ') });
 }
 
 for (const start of ['fresh', 'accepted'] as const) {
@@ -510,6 +540,23 @@ test.describe('cases random use found', () => {
     // A second pop would run once the first has ended, and fail on the stack's lone root.
     await settled(page);
     await expect(page.locator('#inner-stack > .ion-page')).toHaveCount(1);
+  });
+
+  test("the toolkit's back control and the browser's back at once, one screen above the root, go back once", async ({
+    page,
+    logs: _,
+  }) => {
+    await openMainScreen(page);
+    await footerButton(page, 'Emergência').click();
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-emergency');
+    await settled(page);
+    await page.locator('page-emergency ion-back-button').click();
+    await page.goBack(); // while the screen is still leaving: nothing is left to pop
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
+    await settled(page);
+    await expect(page.locator('#inner-stack > .ion-page')).toHaveCount(1);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('back and forward over the entries an earlier load of the app left in history', async ({

@@ -215,6 +215,23 @@ describe('Navigator', () => {
     expect(host.stack.map((screen) => screen.id)).toEqual(['main']);
   });
 
+  test('a pop that finds the stack already at its root pops nothing and is no error; any other failure is', async () => {
+    const host = new FakeNavHost();
+    const nav = new Navigator(host, services, []);
+    await host.push(document.createElement('div'));
+    await host.push(document.createElement('div'));
+    const refused = new Error('navigation stack needs at least one root page');
+    // The toolkit's own back control gets there first; the stack's pop then refuses.
+    host.pop = async () => {
+      host.stack.pop();
+      throw refused;
+    };
+    await expect(nav.pop()).resolves.toBeUndefined();
+    await host.push(document.createElement('div'));
+    host.pop = () => Promise.reject(refused);
+    await expect(nav.pop()).rejects.toBe(refused);
+  });
+
   test('a push that failed, or named no page, does not block the pushes after it', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { entry } = fakeEntry('CallPage');

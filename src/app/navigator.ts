@@ -110,14 +110,20 @@ export class Navigator implements NavController {
   /**
    * Removes the top screen. A pop while the previous one is still under way (a double tap on a
    * back button) is dropped, as a push is: the toolkit would run it afterwards, on a stack left
-   * with its root alone, and fail.
+   * with its root alone, and fail. A pop that the toolkit's own back control beat to the last
+   * screen above the root (a tap on it and the phone's back at once) finds nothing to pop.
    */
   pop(): Promise<void> {
     if (this.popping) return Promise.resolve();
     this.popping = true;
     return this.host
       .pop()
-      .then(() => undefined)
+      .then(
+        () => undefined,
+        async (error: unknown) => {
+          if ((await this.host.getLength()) > 1) throw error;
+        },
+      )
       .finally(() => {
         this.popping = false;
       });
