@@ -165,3 +165,14 @@ export async function accessibilityViolations(page: Page): Promise<Violation[]> 
 export async function expectAccessible(page: Page) {
   expect(await accessibilityViolations(page)).toEqual([]);
 }
+
+/** A row of the side menu by its label; with `group`, the sub-row of that group. */
+export function menuRow(page: Page, label: string, group?: string | null) {
+  const menu = page.locator('ion-menu');
+  const within = group
+    ? menu
+        .locator('li', { has: page.getByRole('button', { name: group, exact: true }) })
+        .locator('ul')
+    : menu;
+  return within.getByRole('button', { name: label, exact: true }).first();
+}

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, openMainScreen, outerTop, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, menuRow, openMainScreen, outerTop, test } from './fixtures';
 
 const ROWS = [
   'O que é o AVC',
@@ -29,15 +29,7 @@ test.beforeEach(async ({ page, logs: _ }) => {
 const menu = (page: Page) => page.locator('ion-menu');
 const rows = (page: Page) => menu(page).locator('button.menu-row');
 
-/** A row of the menu by its label; with `group`, the sub-row of that group. */
-function row(page: Page, label: string, group?: string): Locator {
-  const within = group
-    ? menu(page)
-        .locator('li', { has: page.getByRole('button', { name: group, exact: true }) })
-        .locator('ul')
-    : menu(page);
-  return within.getByRole('button', { name: label, exact: true }).first();
-}
+const row = menuRow;
 
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();

@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { articleBlocks, type Paragraph } from '../src/content/articles';
 import { topics } from '../src/content/topics';
-import { expect, expectAccessible, innerTop, openMainScreen, outerTop, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  innerTop,
+  menuRow,
+  openMainScreen,
+  outerTop,
+  test,
+} from './fixtures';
 
 const LIST = 'page-more-about-avc';
 const DETAIL = 'page-more-about-avc-detail';
@@ -156,16 +164,6 @@ const SHORTCUTS = [
 ] as const;
 
 const menu = (page: Page) => page.locator('ion-menu');
-
-/** A row of the open menu by its label; with `group`, the sub-row of that group. */
-function menuRow(page: Page, label: string, group: string | null) {
-  const within = group
-    ? menu(page)
-        .locator('li', { has: page.getByRole('button', { name: group, exact: true }) })
-        .locator('ul')
-    : menu(page);
-  return within.getByRole('button', { name: label, exact: true }).first();
-}
 
 /** Opens the side menu over whatever the inner stack shows, and taps the shortcut. */
 async function openShortcut(page: Page, group: string | null, label: string) {
