@@ -289,7 +289,7 @@ function undoable(look: Look): number {
   return look.overlays.length + (look.menuOpen ? 1 : 0) + outer + inner;
 }
 
-const describe = (look: Look) =>
+const summary = (look: Look) =>
   `outer [${look.outer.join(' ')}], inner [${look.inner.join(' ')}], overlays [${look.overlays.join(' ')}], menu ${look.menuOpen ? 'open' : 'closed'}, history depth ${look.historyDepth}`;
 
 const stateOf = (look: Look) =>
@@ -320,12 +320,10 @@ function settledProblems(look: Look, before?: Look, action?: Action): string[] {
   if (!before || !action) return found;
   if (action.kind === 'back') {
     const left = undoable(before);
-    // At the root, back leaves the app (seen by the loop), or changes nothing when an earlier
-    // load left an entry of its own behind.
-    if (left === 0 && stateOf(look) !== stateOf(before))
-      found.push('back at the root changed the app');
+    // Leaving is seen by the loop, which follows the app out and back.
+    if (left === 0) found.push('back at the root did not leave the app');
     if (left > 0 && undoable(look) !== left - 1) {
-      found.push(`back left ${undoable(look)} steps of ${left} to undo, from ${describe(before)}`);
+      found.push(`back left ${undoable(look)} steps of ${left} to undo, from ${summary(before)}`);
     }
   }
   if (action.kind === 'forward' && stateOf(look) !== stateOf(before)) {
@@ -415,7 +413,7 @@ async function monkey(page: Page, logs: Logs, seed: number, title: string) {
   const check = (found: string[], look: Look) => {
     if (leftByBack()) return;
     const all = [...logs.faults(), ...found];
-    if (all.length) fail([...all, `seen: ${describe(look)}`]);
+    if (all.length) fail([...all, `seen: ${summary(look)}`]);
   };
 
   const lookNow = async (settle: boolean): Promise<Look> => {
@@ -446,10 +444,14 @@ async function monkey(page: Page, logs: Logs, seed: number, title: string) {
     const deadline = Date.now() + SETTLE_MS;
     let look = await lookNow(true);
     while (loading.size || settledProblems(look, before, action).length) {
-      if (Date.now() > deadline) break;
+      if (Date.now() > deadline || leftByBack()) break;
       look = await lookNow(true);
     }
-    check([...anyTimeProblems(look), ...settledProblems(look, before, action)], look);
+    const stillLoading = loading.size ? [`code still loading after ${SETTLE_MS} ms`] : [];
+    check(
+      [...stillLoading, ...anyTimeProblems(look), ...settledProblems(look, before, action)],
+      look,
+    );
     return look;
   };
 
