@@ -529,6 +529,29 @@ test.describe('cases random use found', () => {
     await page.goto('about:blank');
   });
 
+  test('after "Continuar", a screen is visible in every frame while the main screen\'s code loads', async ({
+    page,
+    logs: _,
+  }) => {
+    await page.route('**/assets/main-page-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800)); // a slow network
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.getByRole('checkbox', { name: 'Concordo com os termos' }).click();
+    const blankFrames = page.evaluate(async () => {
+      let blank = 0;
+      for (let frame = 0; frame < 90; frame++) {
+        await new Promise(requestAnimationFrame);
+        if ((await (window as unknown as Probed).monkeyLook(false, 0)).blank) blank++;
+      }
+      return blank;
+    });
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    expect(await blankFrames).toBe(0);
+    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
+  });
+
   test("a double tap on the about screen's own back button goes back once", async ({
     page,
     logs: _,

@@ -85,6 +85,7 @@ export class MenuPage extends Page {
   private readonly menuElement = createRef<HTMLIonMenuElement>();
   /** The inner stack, beside the side menu; every screen but the menu's topics lands here. */
   private innerStack?: Navigator;
+  private rootShown?: Promise<void>;
 
   goToAVC(): void {
     this.openTopic(1);
@@ -205,11 +206,21 @@ export class MenuPage extends Page {
     void defineMenu();
     this.innerStack = new Navigator(this.stackElement.value as HTMLIonNavElement, this.app);
     this.app.back.attach('inner', this.innerStack);
-    void this.innerStack.setRoot(this.rootPage);
+    this.rootShown = this.innerStack.setRoot(this.rootPage);
     // The menu answers its button and the edge swipe only while the shell is the top screen:
     // a topic pushed over it disables (and so closes) the menu until the shell is back on top.
     this.addEventListener('ionViewWillLeave', () => this.enableMenu(false));
     this.addEventListener('ionViewWillEnter', () => this.enableMenu(true));
+  }
+
+  /**
+   * The toolkit waits for this before it shows the shell, so the shell arrives with its main
+   * screen drawn, not empty while that screen's unit loads.
+   */
+  async componentOnReady(): Promise<this> {
+    await this.updateComplete;
+    await this.rootShown;
+    return this;
   }
 
   private enableMenu(enabled: boolean): void {
