@@ -468,6 +468,9 @@ async function monkey(page: Page, logs: Logs, seed: number, title: string) {
   for (let i = 0; i < ACTIONS; i++) {
     const action = chooseAction(next, look);
     done.push(action.what);
+    // Back and forward are judged against the app just before them: what the previous tap
+    // opens may start arriving only once its code is on its way, after the app looked settled.
+    if (settled && (action.kind === 'back' || action.kind === 'forward')) look = await settle();
     await action.run(page);
     const [before, wasSettled] = [look, settled];
     if (action.hurried) {
