@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { onlineSchedulingAddress } from '../src/components/footer-options/scheduling-address';
 import { topics } from '../src/content/topics';
 import {
@@ -52,7 +52,7 @@ async function startWithoutData(page: Page, baseURL: string) {
 }
 
 /** Every picture and icon of the screen on top is drawn: nothing waits on a network. */
-async function expectFullyDrawn(screen: ReturnType<Page['locator']>) {
+async function expectFullyDrawn(screen: Locator) {
   await expect
     .poll(() =>
       screen.evaluate((el) => ({
