@@ -3,27 +3,19 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { html, nothing, type TemplateResult } from 'lit';
-import { log } from '../../platform/log';
 import type { ColourName } from '../../theme/colours';
+import { lazyElement } from '../../theme/lazy-element';
 
 for (const define of [defineHeader, defineToolbar, defineTitle, defineButtons]) define();
-
-let backButton: Promise<void> | undefined;
 
 /**
  * The back control's code loads with the first screen drawn above another (or when the app is
  * idle after its first screen), not with the first screen: a root screen shows no back control.
  */
-export function defineBackButton(): Promise<void> {
-  backButton ??= import('@ionic/core/components/ion-back-button.js').then(
-    (unit) => unit.defineCustomElement(),
-    (error: unknown) => {
-      backButton = undefined; // tried again by the next screen that shows one
-      log.error('The back control could not be loaded:', error);
-    },
-  );
-  return backButton;
-}
+export const defineBackButton = lazyElement(
+  'The back control',
+  () => import('@ionic/core/components/ion-back-button.js'),
+);
 
 export interface HeaderOptions {
   title: string;

@@ -8,7 +8,7 @@ import { Navigator } from '../../app/navigator';
 import { Page } from '../../app/page';
 import type { PageName } from '../../app/page-registry';
 import { topicRecord } from '../../content/topics';
-import { log } from '../../platform/log';
+import { lazyElement } from '../../theme/lazy-element';
 import { addPageStyles } from '../../theme/styles';
 
 for (const define of [defineNav, defineContent]) define();
@@ -17,10 +17,7 @@ for (const define of [defineNav, defineContent]) define();
  * The side menu's code loads when the shell is made, beside the main screen, rather than with
  * the start-up chunk: a first start shows the terms, which need no menu.
  */
-const defineMenu = () =>
-  import('@ionic/core/components/ion-menu.js')
-    .then((unit) => unit.defineCustomElement())
-    .catch((error: unknown) => log.error('The side menu could not be loaded:', error));
+const defineMenu = lazyElement('The side menu', () => import('@ionic/core/components/ion-menu.js'));
 
 export const MENU_ID = 'main-menu';
 
