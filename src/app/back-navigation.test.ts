@@ -38,21 +38,27 @@ function app(start: Layers) {
     },
   };
   const menu = {
-    isOpen: async () => layers.menu,
+    isOpen: vi.fn(async () => layers.menu),
     close: async () => {
       layers.menu = false;
       undone.push('close menu');
     },
   };
-  const back = new BackNavigation(button, dialogs, new EventTarget(), menu);
+  const events = new EventTarget();
+  const back = new BackNavigation(button, dialogs, events, menu);
   back.attach('outer', stack('outer'));
   back.attach('inner', stack('inner'));
-  /** Presses back `times` times, as fast as the user can. */
+  const depth = () => layers.dialogs + (layers.menu ? 1 : 0) + layers.outer + layers.inner;
+  /** Waits until the depth last reported is the app's. */
+  const settled = () => vi.waitFor(() => expect(button.setDepth).toHaveBeenLastCalledWith(depth()));
+  /** Presses back `times` times, as fast as the user can; each press undoes one thing. */
   const pressBack = async (times = 1) => {
+    const before = undone.length;
     for (let i = 0; i < times; i++) press();
-    await vi.waitFor(() => expect(button.setDepth).toHaveBeenCalledTimes(times));
+    await vi.waitFor(() => expect(undone).toHaveLength(before + times));
+    await settled();
   };
-  return { undone, button, pressBack, layers };
+  return { undone, button, pressBack, layers, events, menu, settled };
 }
 
 describe('back', () => {
@@ -89,5 +95,14 @@ describe('back', () => {
     await pressBack(5);
     expect(undone).toEqual(['close dialog', 'close menu', 'pop outer', 'pop inner', 'leave']);
     expect(button.setDepth).toHaveBeenLastCalledWith(0);
+  });
+
+  test('a burst of changes is counted once it is over, not once per change', async () => {
+    const { layers, events, menu, settled } = app({ dialogs: 0, menu: false, outer: 0, inner: 0 });
+    layers.inner = 2;
+    // A push fires several changes in one go; a hundred of them stand for a fast run of pushes.
+    for (let i = 0; i < 100; i++) events.dispatchEvent(new Event('ionNavDidChange'));
+    await settled();
+    expect(menu.isOpen.mock.calls.length).toBeLessThanOrEqual(2);
   });
 });

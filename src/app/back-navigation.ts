@@ -60,6 +60,8 @@ export class BackNavigation {
   private pending: Promise<unknown> = Promise.resolve();
   /** The depth last reported to the button. */
   private reported = 0;
+  /** A count is waiting its turn: the changes that come meanwhile are all in it. */
+  private syncQueued = false;
 
   constructor(
     private readonly button: BackButton,
@@ -100,7 +102,12 @@ export class BackNavigation {
 
   /** Reports the depth once the current changes have settled. */
   sync(): void {
+    // A burst of changes (a push fires several events) makes one count, not one each: a count
+    // waits a frame for the side menu, and a backlog would hold back the next press.
+    if (this.syncQueued) return;
+    this.syncQueued = true;
     this.queue(async () => {
+      this.syncQueued = false;
       this.reported = await this.depth();
       this.button.setDepth(this.reported);
       showSteps(this.reported);
