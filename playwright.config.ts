@@ -1,10 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
+import { DIST as dist } from './e2e/build-files';
 import { requireChromium } from './scripts/chromium.mjs';
 
 const executablePath = requireChromium();
 
 const port = Number(process.env.E2E_PORT) || 4179;
-const dist = process.env.E2E_DIST || 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',

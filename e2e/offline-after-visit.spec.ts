@@ -3,11 +3,12 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, relative } from 'node:path';
+import { join, normalize, relative } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { UNIT_NOT_LOADED } from '../src/app/navigator';
 import { securityHeaders } from '../src/app/web-security';
 import { OFFLINE_WORKER } from '../src/platform/definitions';
+import { contentTypeOf, DIST } from './build-files';
 import { dialledLinks, expect, recordDialLinks, test } from './fixtures';
 import { startInNativeShell } from './native-shell';
 import { openMainScreen, RED_TILE, hospital as settings, storeBeforeLoad } from './screens';
@@ -15,8 +16,6 @@ import { tourEveryScreen } from './tour';
 
 // These journeys are about the offline worker: unlike the others, they let the app register it.
 test.use({ serviceWorkers: 'allow' });
-
-const DIST = process.env.E2E_DIST || 'dist-e2e';
 
 /** Every file of a build, as a path from its root. */
 const filesOf = (folder: string): string[] =>
@@ -211,16 +210,6 @@ interface Site {
   serve(folder: string): void;
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.txt': 'text/plain',
-};
-
 /**
  * Serves a build as a static host would (the security headers on every file, the worker sent
  * fresh), and a path it does not hold as 404: a page that asks for a file only an older
@@ -239,7 +228,7 @@ const withSite = test.extend<{ site: Site }>({
       }
       response.writeHead(200, {
         ...securityHeaders,
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Content-Type': contentTypeOf(file),
         ...(pathname === `/${OFFLINE_WORKER}` ? { 'Cache-Control': 'no-cache' } : {}),
       });
       response.end(readFileSync(file));

@@ -1,8 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+import { join, normalize } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { onlineSchedulingAddress } from '../src/components/footer-options/scheduling-address';
 import { topics } from '../src/content/topics';
+import { contentTypeOf, DIST } from './build-files';
 import {
   dialledLinks,
   expect,
@@ -27,19 +28,6 @@ import {
   tile,
 } from './screens';
 
-const DIST = process.env.E2E_DIST || 'dist-e2e';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
-
 /**
  * A phone without data: the native shell serves the app's own files from the phone, as this
  * route serves them from the build, and the network is gone. Every other request is left to
@@ -52,7 +40,7 @@ async function startWithoutData(page: Page, baseURL: string) {
     if (!existsSync(file)) return route.fulfill({ status: 404 });
     return route.fulfill({
       body: readFileSync(file),
-      contentType: TYPES[extname(file)] ?? 'application/octet-stream',
+      contentType: contentTypeOf(file),
     });
   });
   await page.goto('/');
