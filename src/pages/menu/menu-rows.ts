@@ -25,27 +25,24 @@ export type MenuRow = ShortcutRow | GroupRow;
 const shortcut = (label: string, name: string, topic: number): ShortcutRow =>
   Object.freeze({ label, shortcut: name, page: 'MoreAboutAvcDetailPage', topic });
 
+const group = (
+  label: string,
+  flag: GroupRow['flag'],
+  rowsId: string,
+  rows: readonly ShortcutRow[],
+): GroupRow => Object.freeze({ label, flag, rowsId, rows: Object.freeze(rows) });
+
 export const MENU_ROWS: readonly MenuRow[] = Object.freeze([
   shortcut('O que é o AVC', 'goToAVC', 1),
-  Object.freeze({
-    label: 'Causas de AVC',
-    flag: 'causasSubMenu',
-    rowsId: 'causas-rows',
-    rows: Object.freeze([
-      shortcut('AVC Isquêmico', 'goToCausasIsquemico', 2),
-      shortcut('AVC Hemorrágico', 'goToCausasHemorragico', 3),
-    ]),
-  } as const),
+  group('Causas de AVC', 'causasSubMenu', 'causas-rows', [
+    shortcut('AVC Isquêmico', 'goToCausasIsquemico', 2),
+    shortcut('AVC Hemorrágico', 'goToCausasHemorragico', 3),
+  ]),
   shortcut('FAST', 'goToFAST', 5),
-  Object.freeze({
-    label: 'Tratamento',
-    flag: 'tratamentoSubMenu',
-    rowsId: 'tratamento-rows',
-    rows: Object.freeze([
-      shortcut('AVC Isquêmico', 'goToTratamentoIsquemico', 6),
-      shortcut('AVC Hemorrágico', 'goToTratamentoHemorragico', 7),
-    ]),
-  } as const),
+  group('Tratamento', 'tratamentoSubMenu', 'tratamento-rows', [
+    shortcut('AVC Isquêmico', 'goToTratamentoIsquemico', 6),
+    shortcut('AVC Hemorrágico', 'goToTratamentoHemorragico', 7),
+  ]),
   shortcut('Tempo é Cérebro', 'goToTempoCerebro', 10),
   shortcut('Prevenção', 'goToPrevencao', 9),
 ]);
