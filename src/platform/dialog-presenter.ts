@@ -66,30 +66,36 @@ function show(
   overlays.push(overlay);
   document.dispatchEvent(new Event(STEP_STARTED));
   changed();
-  make().then(
-    (element) => {
-      if (overlay.calledOff) {
-        element.remove(); // made, but called off before it could show
-        return;
-      }
-      overlay.shown = element;
-      element.addEventListener('didPresent', () => {
+  make()
+    .then(
+      (element) => {
+        if (overlay.calledOff) {
+          element.remove(); // made, but called off before it could show
+          return;
+        }
+        overlay.shown = element;
+        element.addEventListener('didPresent', () => {
+          overlay.presented = true;
+          setTimeout(() => element.classList.add(READY), CALM_MS);
+          changed();
+        });
+        element.addEventListener('didDismiss', () => forget(overlay));
+        return element.present();
+      },
+      (error: unknown) => {
+        report(error);
+        if (overlay.calledOff || !fallback) return forget(overlay);
+        // The toolkit's dialog could not load (the network went): the app draws its own.
+        overlay.shown = fallback(() => forget(overlay));
         overlay.presented = true;
-        setTimeout(() => element.classList.add(READY), CALM_MS);
         changed();
-      });
-      element.addEventListener('didDismiss', () => forget(overlay));
-      return element.present();
-    },
-    (error: unknown) => {
+      },
+    )
+    .catch((error: unknown) => {
+      // An overlay that could not show is gone: it must not hold back the next one.
       report(error);
-      if (overlay.calledOff || !fallback) return forget(overlay);
-      // The toolkit's dialog could not load (the network went): the app draws its own.
-      overlay.shown = fallback(() => forget(overlay));
-      overlay.presented = true;
-      changed();
-    },
-  );
+      forget(overlay);
+    });
 }
 
 /**
