@@ -1,22 +1,14 @@
 // Finds the Chromium that the browser tests drive: CHROME_PATH, else `chromium` (or a
 // similarly named browser) on PATH. Tests never download a browser of their own.
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { onPath } from './executables.mjs';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 export function findChromium() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of NAMES) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this folder
-      }
-    }
+  for (const name of NAMES) {
+    const path = onPath(name);
+    if (path) return path;
   }
   return undefined;
 }

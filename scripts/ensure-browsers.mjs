@@ -4,22 +4,8 @@
 // here (as root, or with sudo that asks for no password), in one line of output; otherwise the
 // run stops with the one command to type. Tests never download a browser of their own.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { findChromium } from './chromium.mjs';
-
-const onPath = (name) =>
-  (process.env.PATH ?? '')
-    .split(delimiter)
-    .map((dir) => join(dir, name))
-    .find((path) => {
-      try {
-        accessSync(path, constants.X_OK);
-        return true;
-      } catch {
-        return false;
-      }
-    });
+import { onPath } from './executables.mjs';
 
 const NEEDS = [
   { package: 'chromium', present: () => Boolean(findChromium()) },

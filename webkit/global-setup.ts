@@ -2,9 +2,9 @@
 // display (Xvfb, unless one is set), WebKitGTK's WebDriver and a preview server on the IPv4
 // loopback. Whatever it started is stopped after the journeys, and also if the run dies.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, copyFileSync, readFileSync, writeFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
+import { executable, onPath } from '../scripts/executables.mjs';
 import { startPreview } from '../scripts/preview-server.mjs';
 
 const DIST = 'dist-webkit';
@@ -26,21 +26,6 @@ declare module 'vitest' {
     webkit: { origin: string; driverPort: number; browser: string };
   }
 }
-
-const executable = (path: string) => {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
-const onPath = (name: string) =>
-  (process.env.PATH ?? '')
-    .split(delimiter)
-    .map((dir) => join(dir, name))
-    .find(executable);
 
 /** The build the journeys load: the app as built, with the page journal as its first script. */
 function build() {

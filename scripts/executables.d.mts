@@ -1,0 +1,2 @@
+export function executable(path: string): boolean;
+export function onPath(name: string): string | undefined;
