@@ -20,6 +20,7 @@ import {
   openAfterBlank,
   openMainScreen,
   openMenu,
+  openMenuAsBySwipe,
   outerTop,
   prefetched,
   RED_TILE,
@@ -171,9 +172,7 @@ test.describe('back in the browser undoes one step at a time, with the address u
     await footerButton(page, 'Sobre o OQA').click();
     await expectTop(page, 'inner', 'page-home');
     // The about screen has no menu button: the menu opens as by the edge swipe.
-    await page.waitForFunction(() => customElements.get('ion-menu') !== undefined);
-    await page.evaluate(() => document.querySelector('ion-menu')?.open());
-    await expect(menu(page)).toHaveClass(/show-menu/);
+    await openMenuAsBySwipe(page);
     await tapShortcut(page, LAST_SHORTCUT);
     await expectTop(page, 'outer', 'page-more-about-avc-detail');
     expect(page.url()).toBe(address);

@@ -18,13 +18,13 @@ import {
   box,
   footerButton,
   innerTop,
-  menuButton,
-  menuRow,
+  openMenu,
   outerTop,
   RED_TILE,
   hospital as settings,
   shortcut,
   storeBeforeLoad,
+  tapShortcut,
   tile,
 } from './screens';
 
@@ -202,8 +202,8 @@ for (const [mode, { start, pagesOpened, dialled }] of Object.entries(MODES)) {
       await page.locator('page-more-about-avc').getByRole('button', { name: 'Voltar' }).click();
 
       const tempo = shortcut('goToTempoCerebro');
-      await menuButton(page).click();
-      await menuRow(page, tempo.label).click();
+      await openMenu(page);
+      await tapShortcut(page, tempo);
       const detail = page.locator('#outer-stack > page-more-about-avc-detail');
       await expect(detail.getByRole('heading', { level: 1 })).toHaveText(tempo.title);
       await expectFullyDrawn(detail);

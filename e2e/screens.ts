@@ -130,12 +130,27 @@ export async function settled(page: Page, timeout = 5000) {
 
 /**
  * Waits for the toolkit code the app fetches once its first screen is up (the dialogs, the
- * sheet, the back control), so that a journey that takes the network away finds it there.
+ * sheet, the back control, the side menu), so that a journey that takes the network away
+ * finds it there.
  */
 export const prefetched = (page: Page) =>
   page.waitForFunction(() =>
-    ['ion-alert', 'ion-action-sheet', 'ion-back-button'].every((tag) => customElements.get(tag)),
+    ['ion-alert', 'ion-action-sheet', 'ion-back-button', 'ion-menu'].every((tag) =>
+      customElements.get(tag),
+    ),
   );
+
+/**
+ * Opens the side menu over whatever the inner stack shows, as the edge swipe does (a screen
+ * with no menu button), once its code has come and the shell has drawn it.
+ */
+export async function openMenuAsBySwipe(page: Page) {
+  await page.waitForFunction(
+    () => customElements.get('ion-menu') && document.querySelector('ion-menu') !== null,
+  );
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+  await expect(menu(page)).toHaveClass(/show-menu/);
+}
 
 /** Waits until `tag` is on top of the stack, and the app at rest. */
 export async function expectTop(page: Page, stack: Stack, tag: string) {

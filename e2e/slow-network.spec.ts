@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
-import { UNIT_NOT_LOADED } from '../src/app/navigator';
+import { UNIT_LOAD_LIMIT_MS, UNIT_NOT_LOADED } from '../src/app/navigator';
 import { expect, test } from './fixtures';
 import {
   footerButton,
@@ -73,6 +73,7 @@ test.describe("a screen's code that arrives slowly or never", () => {
     await expect(innerTop(page)).toHaveJSProperty('localName', 'page-emergency');
     await expect(progressBar(page)).toHaveCount(0);
     await fast.release(); // late: the user went elsewhere
+    await page.waitForFunction(() => customElements.get('page-fast') !== undefined);
     await settled(page);
     await expect(page.locator('page-fast')).toHaveCount(0);
     await expect(screensOf(page, 'inner')).toHaveCount(2);
@@ -107,7 +108,9 @@ test.describe("a screen's code that arrives slowly or never", () => {
     await openMainScreen(page);
     await tile(page, RED_TILE).click();
     const notice = page.getByRole('alertdialog', { name: 'Aviso' });
-    await expect(notice).toContainText(UNIT_NOT_LOADED, { timeout: 12_000 });
+    await expect(notice).toContainText(UNIT_NOT_LOADED, {
+      timeout: UNIT_LOAD_LIMIT_MS + 4000,
+    });
     await expect(progressBar(page)).toHaveCount(0);
     await notice.getByRole('button', { name: 'OK' }).click();
     await expect(notice).toHaveCount(0);
@@ -162,6 +165,20 @@ test.describe('a first screen whose code fails to load leaves no blank screen', 
     await failOnce(page, 'ion-menu');
     await openMainScreen(page);
     await menuButton(page).click();
+    await expect(menu(page)).toHaveClass(/show-menu/);
+    await expect(menuRow(page, shortcut('goToPrevencao').label)).toBeVisible();
+  });
+
+  test('the side menu: a tap while its code is failing to load opens it once the load is tried again', async ({
+    page,
+    logs,
+  }) => {
+    logs.allowErrors(/The side menu could not be loaded|Failed to load resource/);
+    const code = await hold(page, 'ion-menu');
+    await openMainScreen(page);
+    await expect.poll(code.count).toBe(1);
+    await menuButton(page).click();
+    await code.fail();
     await expect(menu(page)).toHaveClass(/show-menu/);
     await expect(menuRow(page, shortcut('goToPrevencao').label)).toBeVisible();
   });

@@ -8,6 +8,7 @@ import {
   innerTop,
   menu,
   openMainScreen,
+  openMenuAsBySwipe,
   outerTop,
   pushOnInner,
   type Shortcut,
@@ -146,12 +147,7 @@ test.describe('topics list', () => {
 
 /** Opens the side menu over whatever the inner stack shows, and taps the shortcut. */
 async function openShortcut(page: Page, row: Shortcut) {
-  // The menu's code comes once the main screen is up.
-  await page.waitForFunction(
-    () => customElements.get('ion-menu') && document.querySelector('ion-menu') !== null,
-  );
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
-  await expect(menu(page)).toHaveClass(/show-menu/);
+  await openMenuAsBySwipe(page);
   await tapShortcut(page, row);
 }
 

@@ -29,6 +29,8 @@ async function menuInPlace(): Promise<void> {
 /** The main screen's menu button: opens the menu, or closes it when it is open. */
 export async function toggleSideMenu(): Promise<void> {
   await defineSideMenu();
+  // A tap that came while the load after start was failing tries it again at once.
+  if (!customElements.get('ion-menu')) await defineSideMenu();
   await menuInPlace();
   if (!opening && !(await menuController.isOpen(MENU_ID))) {
     // Opening is a step back can undo from the tap on, before the menu has begun to move.
