@@ -1,5 +1,5 @@
 import { expect, expectAccessible, test } from './fixtures';
-import { menu, menuRow, menuRows, openMainScreen, openMenu, outerTop } from './screens';
+import { menu, menuRow, menuRows, openMainScreen, openMenu, outerTop, welcome } from './screens';
 
 /**
  * The menu's rows and the topic each shortcut opens, written out as the app promises them:
@@ -73,7 +73,7 @@ for (const [group, label, title] of SHORTCUTS) {
   }) => {
     await openMenu(page);
     if (group) await menuRow(page, group).click();
-    await menuRow(page, label, group ?? undefined).click();
+    await menuRow(page, label, group).click();
 
     const detail = outerTop(page);
     await expect(detail).toHaveJSProperty('localName', 'page-more-about-avc-detail');
@@ -83,9 +83,7 @@ for (const [group, label, title] of SHORTCUTS) {
 
     await detail.getByRole('button', { name: 'Voltar' }).click();
     await expect(outerTop(page)).toHaveJSProperty('localName', 'page-menu');
-    await expect(
-      page.locator('page-main').getByRole('heading', { name: 'Seja Bem Vindo' }),
-    ).toBeVisible();
+    await expect(welcome(page)).toBeVisible();
     await expect(page.locator('page-more-about-avc-detail')).toHaveCount(0);
     await openMenu(page);
     await expect(menu(page).locator('button.sub-row')).toHaveCount(group ? 2 : 0);

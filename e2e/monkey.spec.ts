@@ -4,6 +4,7 @@ import { onlineSchedulingAddress } from '../src/components/footer-options/schedu
 import { SHORTCUTS } from '../src/pages/menu/menu-rows';
 import { expect, type Logs, recordDialLinks, recordWindowOpen, test } from './fixtures';
 import {
+  expectTop,
   footerButton,
   innerTop,
   openMainScreen,
@@ -601,8 +602,7 @@ test.describe('cases random use found', () => {
   test("a double tap on the about screen's own back button goes back once", async ({ page }) => {
     await openMainScreen(page);
     await footerButton(page, 'Sobre o OQA').click();
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-home');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-home');
     await page.locator('page-home').getByRole('button', { name: 'Voltar' }).dblclick();
     await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
     // A second pop would run once the first has ended, and fail on the stack's lone root.
@@ -615,12 +615,10 @@ test.describe('cases random use found', () => {
   }) => {
     await openMainScreen(page);
     await footerButton(page, 'Emergência').click();
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-emergency');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-emergency');
     await page.locator('page-emergency ion-back-button').click();
     await page.goBack(); // while the screen is still leaving: nothing is left to pop
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-main');
     await expect(screensOf(page, 'inner')).toHaveCount(1);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
@@ -631,17 +629,14 @@ test.describe('cases random use found', () => {
   }) => {
     await openMainScreen(page);
     await footerButton(page, 'Emergência').click();
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-emergency');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-emergency');
     await page.goBack(); // leaves the emergency screen's entry ahead
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-main');
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
 
     await page.goForward(); // the app starts again
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-main');
     await page.goForward(); // nothing of the earlier load is left to reach
     await settled(page);
     await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
@@ -654,15 +649,12 @@ test.describe('cases random use found', () => {
   }) => {
     await openMainScreen(page);
     await tile(page, RED_TILE).click();
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-fast');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-fast');
     await page.locator('page-fast').getByRole('button', { name: 'Outro Sintoma' }).click();
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-fast-other');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-fast-other');
 
     await page.reload(); // the entries of the two screens stay behind the new start
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-main');
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });

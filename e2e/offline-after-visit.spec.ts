@@ -11,7 +11,15 @@ import { OFFLINE_WORKER } from '../src/platform/definitions';
 import { contentTypeOf, DIST } from './build-files';
 import { dialledLinks, expect, recordDialLinks, test } from './fixtures';
 import { startInNativeShell } from './native-shell';
-import { openMainScreen, RED_TILE, hospital as settings, storeBeforeLoad } from './screens';
+import {
+  box,
+  openMainScreen,
+  RED_TILE,
+  hospital as settings,
+  storeBeforeLoad,
+  tile,
+  welcome,
+} from './screens';
 import { tourEveryScreen } from './tour';
 
 // These journeys are about the offline worker: unlike the others, they let the app register it.
@@ -123,7 +131,7 @@ test.describe('the worker is registered in a browser only, once the first screen
       });
       await start(page);
       await page.goto('/');
-      await expect(page.getByRole('heading', { name: 'Seja Bem Vindo' })).toBeVisible();
+      await expect(welcome(page)).toBeVisible();
       // The back control is fetched in the same idle moment, just before the worker is asked.
       await page.waitForFunction(() => customElements.get('ion-back-button') !== undefined);
       const asked = await page.evaluate(() => (window as { workersAsked?: string[] }).workersAsked);
@@ -173,7 +181,7 @@ test('a first visit that goes offline before the worker has its files still says
     .toHaveLength(1);
   expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toEqual([]);
 
-  await page.locator('page-main').getByRole('button', { name: RED_TILE }).click();
+  await tile(page, RED_TILE).click();
   const notice = page.getByRole('alertdialog', { name: 'Aviso' });
   await expect(notice).toContainText(UNIT_NOT_LOADED);
   await notice.getByRole('button', { name: 'OK' }).click();
@@ -271,10 +279,10 @@ withSite.describe('a new version', () => {
 
   /** Goes from the main screen to the call screen and taps "Ligar". */
   async function dialOnCall(page: Page) {
-    await page.locator('page-main').getByRole('button', { name: RED_TILE }).click();
+    await tile(page, RED_TILE).click();
     const fast = page.locator('page-fast');
-    await fast.getByRole('checkbox', { name: 'Falar', exact: true }).click();
-    await fast.getByRole('checkbox', { name: 'Tempo', exact: true }).click();
+    await box(fast, 'f').click();
+    await box(fast, 't').click();
     await page
       .locator('page-call')
       .getByRole('button', { name: /^Ligar/ })
@@ -297,7 +305,7 @@ withSite.describe('a new version', () => {
       await openMainScreen(inUse);
       await workerActive(inUse);
       await inUse.reload();
-      await expect(inUse.getByRole('heading', { name: 'Seja Bem Vindo' })).toBeVisible();
+      await expect(welcome(inUse)).toBeVisible();
       await inUse.evaluate(() => {
         const mark = { controllerChanges: 0 };
         Object.assign(window, { stillThisPage: mark });
@@ -335,9 +343,7 @@ withSite.describe('a new version', () => {
       // Closed and opened again: the new version, and only its files kept.
       await inUse.close();
       await recordDialLinks(page);
-      await storeBeforeLoad(page);
-      await page.goto('/');
-      await expect(page.getByRole('heading', { name: 'Seja Bem Vindo' })).toBeVisible();
+      await openMainScreen(page);
       expect(
         await page.evaluate(async () => {
           const registration = await navigator.serviceWorker.ready;

@@ -51,7 +51,7 @@ export const shownOf = (page: Page, stack: Stack) =>
   page.locator(`#${stack}-stack > .ion-page:not(.ion-page-hidden)`);
 
 /** The screen on top of a stack. */
-export const topOf = (page: Page, stack: Stack) => shownOf(page, stack).last();
+const topOf = (page: Page, stack: Stack) => shownOf(page, stack).last();
 
 /** The screen on top of the outer stack. */
 export const outerTop = (page: Page) => topOf(page, 'outer');
@@ -176,11 +176,15 @@ export const storeBeforeLoad = (page: Page, text = 'true') =>
 
 export const mainScreen = (page: Page) => page.locator('page-main');
 
+/** The main screen's title, the sign that it is drawn. */
+export const welcome = (page: Page) =>
+  mainScreen(page).getByRole('heading', { name: 'Seja Bem Vindo' });
+
 /** Starts the app with the terms already accepted and waits for the main screen. */
 export async function openMainScreen(page: Page) {
   await storeBeforeLoad(page);
   await page.goto('/');
-  await expect(mainScreen(page).getByRole('heading', { name: 'Seja Bem Vindo' })).toBeVisible();
+  await expect(welcome(page)).toBeVisible();
 }
 
 /** Opens the main screen after a page of the browser's own, where back at the root lands. */

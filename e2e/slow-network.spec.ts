@@ -3,6 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { UNIT_LOAD_LIMIT_MS, UNIT_NOT_LOADED } from '../src/app/navigator';
 import { expect, test } from './fixtures';
 import {
+  expectTop,
   footerButton,
   innerTop,
   menu,
@@ -17,6 +18,7 @@ import {
   shortcut,
   storeBeforeLoad,
   tile,
+  welcome,
 } from './screens';
 
 /**
@@ -80,8 +82,7 @@ test.describe("a screen's code that arrives slowly or never", () => {
 
     // Nothing stays blocked: the red tile opens the checklist once its code is there.
     await innerTop(page).getByRole('button', { name: 'Voltar' }).click();
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-main');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-main');
     await tile(page, RED_TILE).click();
     await expect(innerTop(page)).toHaveJSProperty('localName', 'page-fast');
   });
@@ -93,8 +94,7 @@ test.describe("a screen's code that arrives slowly or never", () => {
     await expect.poll(about.count).toBe(1);
     await footerButton(page, 'Sobre o OQA').click();
     await about.release();
-    await expect(innerTop(page)).toHaveJSProperty('localName', 'page-home');
-    await settled(page);
+    await expectTop(page, 'inner', 'page-home');
     await expect(page.locator('page-home')).toHaveCount(1);
   });
 
@@ -131,9 +131,7 @@ test.describe('a first screen whose code fails to load leaves no blank screen', 
     await expect(panel).toBeVisible();
     expect(main.failed()).toBe(1);
     await panel.getByRole('button', { name: 'Tentar de novo' }).click();
-    await expect(
-      page.locator('page-main').getByRole('heading', { name: 'Seja Bem Vindo' }),
-    ).toBeVisible();
+    await expect(welcome(page)).toBeVisible();
     await expect(panel).toHaveCount(0);
     await tile(page, RED_TILE).click();
     await expect(innerTop(page)).toHaveJSProperty('localName', 'page-fast');
@@ -228,9 +226,7 @@ test('opened at a nested address, as a host that serves the app for any path doe
 }) => {
   await storeBeforeLoad(page);
   await page.goto('/a/b/c');
-  await expect(
-    page.locator('page-main').getByRole('heading', { name: 'Seja Bem Vindo' }),
-  ).toBeVisible();
+  await expect(welcome(page)).toBeVisible();
   await tile(page, RED_TILE).click();
   await expect(innerTop(page)).toHaveJSProperty('localName', 'page-fast');
   for (const picture of await page.locator('img').all()) {

@@ -1,6 +1,6 @@
 import { CONSENT_KEY } from '../src/services/consent-flag';
 import { expect, expectAccessible, openedWindows, recordWindowOpen, test } from './fixtures';
-import { hospital, mainScreen, outerTop, screensOf, storeBeforeLoad } from './screens';
+import { hospital, mainScreen, outerTop, screensOf, storeBeforeLoad, welcome } from './screens';
 
 const { webSite } = hospital;
 
@@ -35,13 +35,13 @@ test.describe('first start in a browser', () => {
 
     await next.click();
     await expect(outerTop(page)).toHaveJSProperty('localName', 'page-menu');
-    await expect(mainScreen(page).getByRole('heading', { name: 'Seja Bem Vindo' })).toBeVisible();
+    await expect(welcome(page)).toBeVisible();
     await expect(page.locator('#outer-stack > page-warning')).toHaveCount(1); // stays beneath
     expect(await page.evaluate((key) => localStorage.getItem(key), CONSENT_KEY)).toBe('true');
     expect(logs.info.filter((line) => line.endsWith('MainPage'))).toHaveLength(1);
 
     await page.reload();
-    await expect(mainScreen(page).getByRole('heading', { name: 'Seja Bem Vindo' })).toBeVisible();
+    await expect(welcome(page)).toBeVisible();
     await expect(page.locator('page-warning')).toHaveCount(0);
     await expect(screensOf(page, 'outer')).toHaveCount(1);
   });

@@ -5,7 +5,6 @@ import { WebKitApp } from './app';
 
 const MAIN = '#inner-stack > page-main';
 const FOOTER = `${MAIN} footer-options`;
-const TILES = { red: RED_TILE, blue: BLUE_TILE };
 
 let app: WebKitApp;
 beforeAll(async () => {
@@ -74,8 +73,8 @@ describe('first start', () => {
 describe('main screen', () => {
   /** Each way out of the main screen: where the control is, its name, the screen it opens. */
   const WAYS = [
-    ['button.tile', TILES.red, 'page-fast'],
-    ['button.tile', TILES.blue, 'page-more-about-avc'],
+    ['button.tile', RED_TILE, 'page-fast'],
+    ['button.tile', BLUE_TILE, 'page-more-about-avc'],
     ['footer-options button', 'Emergência', 'page-emergency'],
     ['footer-options button', 'Sobre o OQA', 'page-home'],
   ] as const;
@@ -105,7 +104,7 @@ describe('main screen', () => {
 
   test('a tile is drawn at 80 % opacity while pressed, and opens its screen when let go', async () => {
     await app.start({ accepted: true });
-    const tile = await app.find(MAIN, 'button.tile', TILES.blue);
+    const tile = await app.find(MAIN, 'button.tile', BLUE_TILE);
     const opacity = () =>
       app.browser.execute((el) => getComputedStyle(el as Element).opacity, tile);
     expect(await opacity()).toBe('1');
@@ -125,7 +124,7 @@ describe('main screen', () => {
         () => !!document.querySelector('ion-menu')?.classList.contains('show-menu'),
       );
 
-    await app.tap(MAIN, 'button.tile', TILES.red);
+    await app.tap(MAIN, 'button.tile', RED_TILE);
     await app.shown('inner', 'page-fast');
     await app.until(async () => (await steps()) === 1, 'one step back to undo');
     await app.browser.back();
