@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { AMBULANCE_CAPTION, SAMU_NUMBER } from '../src/content/first-response';
 import { topics } from '../src/content/topics';
-import { DOUBLE_TAP } from '../src/platform/tap-guard';
+import { DOUBLE_TAP } from '../src/time-limits';
 import { CALL_ANYWAY } from '../src/triage/triage';
 import { spotOver, type ViewBox } from '../test-support/tap-spots';
 import { expect, test, textSizeFromStart } from './fixtures';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import { TRY_AGAIN, UNIT_NOT_LOADED } from '../src/app/screen-notices';
-import { UNIT_LOAD_LIMIT_MS } from '../src/app/unit-loader';
+import { UNIT_LOAD_LIMIT_MS } from '../src/time-limits';
 import { topics } from '../src/content/topics';
 import { expect, test } from './fixtures';
 import {

@@ -3,7 +3,7 @@ import { SHORTCUTS } from '../src/app/shell/menu-rows';
 import type { Paragraph } from '../src/content/articles';
 import { articleBlocks } from '../src/content/articles';
 import { topicRecord, topics } from '../src/content/topics';
-import { DOUBLE_TAP } from '../src/platform/tap-guard';
+import { DOUBLE_TAP } from '../src/time-limits';
 import { COLOUR } from '../test-support/journey-facts';
 import { spotOver } from '../test-support/tap-spots';
 import { expect, expectAccessible, test } from './fixtures';

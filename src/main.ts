@@ -9,14 +9,10 @@ import './platform/tap-guard.css';
 import 'virtual:toolkit-start-up';
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { AppRoot } from './app/app-root';
-import { manageScreenFocus } from './app/screen-focus';
-import { appServices } from './app/services';
-import { deviceShell } from './platform/device-shell';
-import { firstScreenHint } from './platform/first-screen-hint';
-import { splashScreen } from './platform/splash-screen';
-import { statusBar } from './platform/status-bar';
+import { createApp } from './app/create-app';
 import { installColours } from './theme/styles';
+
+// The app's one entry: the toolkit is started and the app made, once, as this runs.
 
 // The same look on every platform. The app answers the phone's back itself, in one order for
 // both run modes, so the toolkit's own handling of the back key stays off. The app has no
@@ -24,24 +20,7 @@ import { installColours } from './theme/styles';
 initialize({ mode: 'md', hardwareBackButton: false, inputShims: false });
 defineApp();
 installColours();
-manageScreenFocus();
-
-// In a browser a person may zoom; inside the native shell the app keeps a phone app's fixed scale.
-if (deviceShell.isNativeShell()) {
-  document
-    .querySelector('meta[name="viewport"]')
-    ?.setAttribute(
-      'content',
-      'viewport-fit=cover, width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no',
-    );
-}
 
 const container = document.querySelector('ion-app');
 if (!container) throw new Error('The host page has no <ion-app> to show the app in.');
-const services = appServices();
-container.append(
-  new AppRoot(
-    { deviceShell, statusBar, splashScreen, consentFlag: services.consentFlag, firstScreenHint },
-    services,
-  ),
-);
+container.append(createApp(document));

@@ -73,6 +73,8 @@ export function fakeServices() {
       openNewVersion: vi.fn(),
     },
     foreground: fakeForeground(),
+    menu: { toggle: vi.fn(async () => true), close: vi.fn(async () => true) },
+    toolkit: { defineBackButton: vi.fn(async () => {}) },
   } satisfies AppServices;
 }
 

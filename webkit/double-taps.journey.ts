@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { DOUBLE_TAP } from '../src/platform/tap-guard';
+import { DOUBLE_TAP } from '../src/time-limits';
 import { RED_TILE } from '../test-support/journey-facts';
 import { type Spot, spotOver, type ViewBox } from '../test-support/tap-spots';
 import { WebKitApp } from './app';

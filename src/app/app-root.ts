@@ -3,16 +3,12 @@ import { html, LitElement, type PropertyValues } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { createRef, ref } from 'lit/directives/ref.js';
 import { liftFirstScreenInert, takeOverFirstScreen } from './first-screen';
+import type { TapGuard } from '../platform/tap-guard';
 import { Navigator, type StackParts } from './navigator';
 import { type PageName, SHELL_PAGE } from './page-contract';
-import { pageRegistry } from './page-registry';
 import { readySequence, type StartUpServices } from './ready-sequence';
-import type { AppServices } from './services';
 import { MenuPage } from './shell/menu-page';
-import { connectSideMenu } from './side-menu';
-import { loadWhenIdle } from './toolkit-loading';
-import { UnitLoader } from './unit-loader';
-import { WaitingPush } from './waiting-push';
+import type { ToolkitLoading } from './toolkit-loading';
 
 defineNav();
 
@@ -21,6 +17,16 @@ type RootPage = Extract<PageName, 'WarningPage'> | typeof SHELL_PAGE;
 
 function rootFor(accepted: boolean): RootPage {
   return accepted ? SHELL_PAGE : 'WarningPage';
+}
+
+/** What the root is made with: the start-up's services, and what both stacks share. */
+export interface RootParts {
+  readonly startUp: StartUpServices;
+  readonly parts: StackParts;
+  /** Carries out the tap kept on the drawn first screen. */
+  readonly taps: Pick<TapGuard, 'tapAgain'>;
+  /** Loads what the next steps need once the first screen is up. */
+  readonly toolkit: Pick<ToolkitLoading, 'loadWhenIdle'>;
 }
 
 /**
@@ -34,12 +40,9 @@ export class AppRoot extends LitElement {
   private readonly stackElement = createRef<HTMLIonNavElement>();
   private outerStack?: Navigator;
 
-  constructor(
-    startUp: StartUpServices,
-    private readonly services: AppServices,
-  ) {
+  constructor(private readonly made: RootParts) {
     super();
-    readySequence(startUp).then((accepted) => {
+    readySequence(made.startUp).then((accepted) => {
       this.rootPage = rootFor(accepted);
     });
   }
@@ -53,7 +56,7 @@ export class AppRoot extends LitElement {
   }
 
   protected override firstUpdated(): void {
-    const parts = stackParts(this.services);
+    const { parts } = this.made;
     this.outerStack = new Navigator(
       this.stackElement.value as HTMLIonNavElement,
       parts,
@@ -67,30 +70,17 @@ export class AppRoot extends LitElement {
       liftFirstScreenInert();
       void this.outerStack
         ?.setRoot(root)
-        .then(() => {
-          // The app's first screen takes the place of the one the host page drew.
+        .then(async (screen) => {
+          // The app's first screen takes the place of the one the host page drew: the terms, or
+          // the shell's main screen.
           const terms = root === 'WarningPage';
-          return takeOverFirstScreen(
-            terms ? 'terms' : 'main',
-            this.querySelector(terms ? '#outer-stack > page-warning' : '#inner-stack > page-main'),
-          );
+          const first = screen instanceof MenuPage ? await screen.mainScreen() : screen;
+          return takeOverFirstScreen(this.made.taps, terms ? 'terms' : 'main', first ?? null);
         })
         // What the next steps need loads once the first screen is up, not before it.
-        .then(loadWhenIdle);
+        .then(() => this.made.toolkit.loadWhenIdle());
     }
   }
-}
-
-/** What both stacks share, made once; the side menu is told of the push that may wait. */
-function stackParts(services: AppServices): StackParts {
-  const waiting = new WaitingPush(services.back, services.dialogs);
-  connectSideMenu({ back: services.back, callOffWaitingPush: () => waiting.callOff() });
-  return {
-    services,
-    registry: pageRegistry,
-    units: new UnitLoader(services.connection),
-    waiting,
-  };
 }
 
 declare global {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, test, vi } from 'vitest';
-import { BackNavigation, UNDO_LIMIT_MS } from './back-navigation';
+import { UNDO_LIMIT_MS } from '../time-limits';
+import { BackNavigation } from './back-navigation';
 
 /** Back over a recording button; `begin` opens a step whose undo is logged and then ends it. */
 function app() {

@@ -1,16 +1,11 @@
 import type { BackButton, BackStep, BackSteps } from '../platform/definitions';
 import { log } from '../platform/log';
+import { UNDO_LIMIT_MS } from '../time-limits';
 
 /** Steps back can undo, on the root element: read by the journeys and by nothing in the app. */
 const showSteps = (depth: number) => {
   document.documentElement.dataset.backSteps = String(depth);
 };
-
-/**
- * How long back waits for one undo (a screen's pop, a dialog's close) before it takes the next
- * press: an undo that never ends must not swallow every press after it.
- */
-export const UNDO_LIMIT_MS = 3000;
 
 interface Entry {
   readonly undo: () => unknown;

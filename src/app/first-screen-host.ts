@@ -25,7 +25,7 @@ import {
   TICKED,
   UNTICKED,
 } from './first-screen-kept';
-import { UNIT_LOAD_LIMIT_MS } from './unit-loader';
+import { FIRST_SCREEN_STALLED_MS } from '../time-limits';
 
 const host = document.getElementById(DRAWN_HOST);
 if (host) showFirstScreen(host);
@@ -119,7 +119,7 @@ function showFirstScreen(host: HTMLElement): void {
     if (!host.isConnected || !(notice instanceof HTMLTemplateElement)) return;
     const header = screen.querySelector('[data-el="ion-header"]');
     header?.after(notice.content);
-  }, UNIT_LOAD_LIMIT_MS);
+  }, FIRST_SCREEN_STALLED_MS);
 
   if (shell) requestAnimationFrame(() => hideSplashThroughBridge(window as BridgeWindow));
 }

@@ -5,7 +5,8 @@
  * kept, once, as a tap made now at the same spot.
  */
 
-import { tapAgain } from '../platform/tap-guard';
+import type { TapGuard } from '../platform/tap-guard';
+import { CLICK_AFTER_LIFT_MS, FIRST_SCREEN_PRESS_LIMIT_MS } from '../time-limits';
 import { DRAWN_HOST, type DrawnScreen, KEPT_TAP } from './first-screen-kept';
 import { focusHeading } from './screen-focus';
 
@@ -28,6 +29,7 @@ function liveControl(screen: Element, name: string): HTMLElement | undefined {
  * are dropped. Without a drawn screen (served from source) nothing happens.
  */
 export async function takeOverFirstScreen(
+  taps: Pick<TapGuard, 'tapAgain'>,
   shows: DrawnScreen,
   screen: Element | null,
 ): Promise<void> {
@@ -58,11 +60,8 @@ export async function takeOverFirstScreen(
   if (screen) focusHeading(screen);
   const control = meant?.tap && screen ? liveControl(screen, meant.tap.control) : undefined;
   // As a tap at its spot now: what it opens keeps a second tap there off it, as a live one's.
-  if (control) tapAgain(control, meant?.tap?.spot);
+  if (control) taps.tapAgain(control, meant?.tap?.spot);
 }
-
-/** How long a finger may stay down on the drawn screen before the app takes its place. */
-const PRESS_LIMIT_MS = 2000;
 
 /** Resolves once the tap under way on the drawn screen has been handled there, or its bound. */
 function tapEnded(drawn: Element): Promise<void> {
@@ -79,13 +78,12 @@ function tapEnded(drawn: Element): Promise<void> {
     const ended = () => timers.push(setTimeout(done));
     // A finger lifted without a click (it moved): no tap to wait for, once its click is not due.
     const lifted = () => timers.push(setTimeout(done, CLICK_AFTER_LIFT_MS));
-    timers.push(setTimeout(done, PRESS_LIMIT_MS));
+    timers.push(setTimeout(done, FIRST_SCREEN_PRESS_LIMIT_MS));
     drawn.addEventListener('click', ended, true);
     drawn.addEventListener('pointercancel', ended, true);
     drawn.addEventListener('pointerup', lifted, true);
   });
 }
-const CLICK_AFTER_LIFT_MS = 300;
 
 /**
  * The app is about to draw its first screen beneath the drawn one: the app takes the keyboard

@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fakeServices } from '../../test-support/fake-services';
+import { fakeEntry, heldEntry } from '../../test-support/fake-units';
 import { topicRecord } from '../content/topics';
-import { DOUBLE_TAP } from '../platform/tap-guard';
-import { type NavHost, Navigator } from './navigator';
+import { createTapGuard } from '../platform/tap-guard';
+import { DOUBLE_TAP, SHOW_PROGRESS_AFTER_MS, UNIT_LOAD_LIMIT_MS } from '../time-limits';
+import { type NavHost, Navigator, type StackParts } from './navigator';
 import type { PageElement, PageName } from './page-contract';
 import type { PageEntry } from './page-registry';
-import { SHOW_PROGRESS_AFTER_MS } from './progress-bar';
+import { ProgressBar } from './progress-bar';
 import {
   CALL_NOT_SHOWN,
   NEW_VERSION,
@@ -14,7 +16,7 @@ import {
   TRY_AGAIN,
   UNIT_NOT_LOADED,
 } from './screen-notices';
-import { UNIT_LOAD_LIMIT_MS, UnitLoader } from './unit-loader';
+import { UnitLoader } from './unit-loader';
 import { WaitingPush } from './waiting-push';
 
 /**
@@ -46,48 +48,29 @@ class FakeNavHost extends EventTarget implements NavHost {
   }
 }
 
-let tagCount = 0;
-
-/** A registry entry whose unit defines a counting page element when it is loaded. */
-function fakeEntry(name: PageName, load?: () => Promise<unknown>) {
-  const tag = `page-fake-${++tagCount}`;
-  const notices: PageElement[] = [];
-  const unit = vi.fn(async () => {
-    customElements.define(
-      tag,
-      class extends HTMLElement {
-        ionViewDidLoad() {
-          notices.push(this);
-        }
-      },
-    );
-  });
-  const entry: PageEntry = {
-    name,
-    segment: tag,
-    tag,
-    load: load ?? unit,
-    loadAnew: unit,
-  };
-  return { entry, unit, notices };
-}
-
 const services = fakeServices();
+const taps = createTapGuard(document);
 
 /** What both stacks of one app share, over `services` and `registry`. */
-function stackParts(shared: ReturnType<typeof fakeServices>, registry: readonly PageEntry[]) {
+function stackParts(
+  shared: ReturnType<typeof fakeServices>,
+  registry: readonly PageEntry[],
+): StackParts {
+  const { startWait } = new ProgressBar(document);
   return {
     services: shared,
     registry,
     units: new UnitLoader(shared.connection),
-    waiting: new WaitingPush(shared.back, shared.dialogs),
+    waiting: new WaitingPush(document, shared.back, shared.dialogs, startWait),
+    taps,
+    startWait,
   };
 }
 
 /** A stack over `host`, alone in its app unless given the parts it shares with another. */
 function stackOn(
   host: NavHost,
-  shared: ReturnType<typeof fakeServices> | ReturnType<typeof stackParts>,
+  shared: ReturnType<typeof fakeServices> | StackParts,
   registry: readonly PageEntry[] = [],
   makeShell?: () => PageElement,
 ) {
@@ -345,26 +328,6 @@ describe('Navigator', () => {
     expect(String(error.mock.calls[0]?.[1])).toContain(`does not define <${entry.tag}>`);
   });
 });
-
-/** A unit whose load the test settles by hand; loaded anew (after a hang), it comes at once. */
-function heldEntry(name: PageName) {
-  const real = fakeEntry(name);
-  let arrive: () => void = () => {};
-  let fail: (error: unknown) => void = () => {};
-  const load = vi.fn(
-    () =>
-      new Promise<unknown>((resolve, reject) => {
-        arrive = () => resolve(real.unit());
-        fail = reject;
-      }),
-  );
-  const loadAnew = vi.fn((_attempt: number) => real.unit());
-  return {
-    entry: { ...real.entry, load, loadAnew },
-    arrive: () => arrive(),
-    fail: (e: unknown) => fail(e),
-  };
-}
 
 type Held = ReturnType<typeof heldEntry> & {
   entry: ReturnType<typeof heldEntry>['entry'] & { importsCopies: ReturnType<typeof vi.fn> };

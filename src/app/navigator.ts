@@ -1,6 +1,8 @@
 import type { BackStep } from '../platform/definitions';
 import { log } from '../platform/log';
-import { arriving, leaving, type Tap, tapNow, tappedWithin, wayOf } from '../platform/tap-guard';
+import type { TapGuard } from '../platform/tap-guard';
+import { type Tap, tappedWithin } from '../platform/tap-watch';
+import { TRANSITION_LIMIT_MS } from '../time-limits';
 import {
   type NavController,
   type PageElement,
@@ -9,12 +11,12 @@ import {
   type StackPageName,
 } from './page-contract';
 import { findPage, type PageEntry } from './page-registry';
-import { startWait } from './progress-bar';
+import type { StartWait } from './progress-bar';
 import { showRetryPanel } from './retry-panel';
 import { tellNotShown, UNIT_NOT_LOADED } from './screen-notices';
 import type { AppServices } from './services';
-import { UNIT_LOAD_LIMIT_MS, UnitLoadError, type UnitLoader } from './unit-loader';
-import type { WaitingPush } from './waiting-push';
+import { UnitLoadError, type UnitLoader } from './unit-loader';
+import { type WaitingPush, wayOf } from './waiting-push';
 
 /** The part of the toolkit's `ion-nav` that a stack uses. */
 export interface NavHost {
@@ -24,18 +26,16 @@ export interface NavHost {
 }
 
 /**
- * How long a transition may take before the stack stops waiting for it: a toolkit transition
- * that never reports its end must not hold back every push and pop after it. The shell's own
- * transition waits for its main screen's code, which has a limit of its own.
+ * What both stacks share: the app's services, the registry, one unit loader, one waiting push,
+ * the tap guard, and the bar that shows a wait.
  */
-export const TRANSITION_LIMIT_MS = UNIT_LOAD_LIMIT_MS + 4000;
-
-/** What both stacks share: the app's services, the registry, one unit loader, one waiting push. */
 export interface StackParts {
   readonly services: AppServices;
   readonly registry: readonly PageEntry[];
   readonly units: UnitLoader;
   readonly waiting: WaitingPush;
+  readonly taps: Pick<TapGuard, 'tapNow' | 'arriving' | 'leaving'>;
+  readonly startWait: StartWait;
 }
 
 /** A screen pushed on the stack, with its step for back while it is there. */
@@ -85,7 +85,7 @@ export class Navigator implements NavController {
     const make = this.maker(page); // a name outside the registry throws here, at once
     const way = wayOf(page, params);
     const { waiting } = this.parts;
-    const opener = tapNow();
+    const opener = this.parts.taps.tapNow();
     // A second tap on the way that waits, or that is sliding in, is no new push; while a screen
     // slides in, only a tap on its own controls pushes (once it is there).
     if (waiting.holds(way) || this.arrivingNow?.way === way) return Promise.resolve();
@@ -119,23 +119,27 @@ export class Navigator implements NavController {
   }
 
   /**
-   * Resets the stack to one new screen (root binding). When the screen's unit cannot load,
-   * the stack's place says so with a button to try again, and tries again by itself once the
-   * browser is back online.
+   * Resets the stack to one new screen (root binding), and answers it once it is shown. When
+   * the screen's unit cannot load, the stack's place says so with a button to try again, and
+   * tries again by itself once the browser is back online; then it answers no screen.
    */
-  setRoot(page: StackPageName): Promise<void> {
+  setRoot(page: StackPageName): Promise<PageElement | undefined> {
     // Until the screen is drawn the app shows that it is working on it, as it does for a push.
-    const endWait = startWait();
+    const endWait = this.parts.startWait();
     return this.maker(page)()
-      .then((screen) => this.place(screen, {}, () => this.host.setRoot(screen), undefined))
+      .then(async (screen) => {
+        await this.place(screen, {}, () => this.host.setRoot(screen), undefined);
+        return screen;
+      })
       .finally(() => {
         endWait();
         for (const { step } of this.pushed.splice(0)) step?.end();
       })
       .then(
-        () => {
+        (screen) => {
           this.removeRetry?.();
           this.removeRetry = undefined;
+          return screen;
         },
         (error: unknown) => {
           log.error(`Could not show ${page}:`, error);
@@ -149,6 +153,7 @@ export class Navigator implements NavController {
               });
             });
           }
+          return undefined;
         },
       );
   }
@@ -162,7 +167,7 @@ export class Navigator implements NavController {
     if (this.parts.waiting.callOff(this)) return Promise.resolve();
     const top = this.pushed.findLast((pushed) => !pushed.leaving);
     if (!top) return Promise.resolve();
-    leaving(top.screen);
+    this.parts.taps.leaving(top.screen);
     const before = Promise.all([this.arrivingNow?.done, this.popped]);
     top.leaving = before
       .then(() => this.host.pop())
@@ -223,7 +228,7 @@ export class Navigator implements NavController {
     screen.services = this.services;
     // The toolkit fires this event again each time the screen comes back to the top.
     screen.addEventListener('ionViewDidEnter', () => screen.ionViewDidLoad?.(), { once: true });
-    const hasArrived = arriving(screen, opener);
+    const hasArrived = this.parts.taps.arriving(screen, opener);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<void>((resolve) => {
       timer = setTimeout(() => {

@@ -1,6 +1,6 @@
 import unitFiles from 'virtual:unit-files';
 import { PAGE_NAMES, PAGE_SEGMENTS, type PageName, pageTag } from './page-contract';
-import { importsCopies, loadUnitAnew } from './unit-graph';
+import type { UnitGraph } from './unit-graph';
 
 /**
  * The registered pages: where each page name and its segment (`page-contract.ts`) meet its
@@ -26,7 +26,7 @@ export interface PageEntry {
 /** Each page's unit, loaded on demand; each is a chunk of its own. */
 const units = import.meta.glob('../pages/*/*-page.ts');
 
-function entry(name: PageName): PageEntry {
+function entry(name: PageName, graph: Pick<UnitGraph, 'loadAnew' | 'importsCopies'>): PageEntry {
   const segment = PAGE_SEGMENTS[name];
   const path = `../pages/${segment}/${segment}-page.ts`;
   const load = units[path];
@@ -37,16 +37,18 @@ function entry(name: PageName): PageEntry {
     segment,
     tag: pageTag(name),
     load,
-    loadAnew: (attempt: number) => loadUnitAnew(address, attempt),
-    importsCopies: () => importsCopies(address),
+    loadAnew: (attempt: number) => graph.loadAnew(address, attempt),
+    importsCopies: () => graph.importsCopies(address),
   });
 }
 
-export const pageRegistry: readonly PageEntry[] = Object.freeze(PAGE_NAMES.map(entry));
+/** The registry of a run, whose units load anew (after a hang) through its `graph`. */
+export function pageRegistry(
+  graph: Pick<UnitGraph, 'loadAnew' | 'importsCopies'>,
+): readonly PageEntry[] {
+  return Object.freeze(PAGE_NAMES.map((name) => entry(name, graph)));
+}
 
-export function findPage(
-  name: string,
-  registry: readonly PageEntry[] = pageRegistry,
-): PageEntry | undefined {
+export function findPage(name: string, registry: readonly PageEntry[]): PageEntry | undefined {
   return registry.find((page) => page.name === name);
 }

@@ -1,8 +1,6 @@
 import { css } from 'lit';
 import { addPageStyles } from '../theme/styles';
-
-/** How long a wait may last before the user is shown that the app is working on it. */
-export const SHOW_PROGRESS_AFTER_MS = 300;
+import { SHOW_PROGRESS_AFTER_MS } from '../time-limits';
 
 addPageStyles(css`
   .app-progress {
@@ -42,35 +40,44 @@ addPageStyles(css`
   }
 `);
 
-let waits = 0;
-let bar: HTMLElement | undefined;
+/** What marks the start of a wait the person caused; see `ProgressBar.startWait`. */
+export type StartWait = () => () => void;
 
-/**
- * Marks the start of a wait the user caused (a screen whose code is still on its way); the
- * thin bar at the top of the screen shows once the wait has lasted a moment, for as long as
- * any such wait goes on. It is drawn by the app itself, so it needs no code from the network.
- * Answers the function that ends the wait; calling it again does nothing.
- */
-export function startWait(): () => void {
-  let shown = false;
-  let ended = false;
-  const timer = setTimeout(() => {
-    shown = true;
-    if (waits++ === 0) {
-      bar = document.createElement('div');
-      bar.className = 'app-progress';
-      bar.setAttribute('role', 'progressbar');
-      bar.setAttribute('aria-label', 'Abrindo a tela');
-      document.body.append(bar);
-    }
-  }, SHOW_PROGRESS_AFTER_MS);
-  return () => {
-    if (ended) return;
-    ended = true;
-    clearTimeout(timer);
-    if (shown && --waits === 0) {
-      bar?.remove();
-      bar = undefined;
-    }
+/** The thin bar at the top of the screen of `doc` while a wait the person caused goes on. */
+export class ProgressBar {
+  private waits = 0;
+  private bar?: HTMLElement;
+
+  constructor(private readonly doc: Document) {}
+
+  /**
+   * Marks the start of a wait the user caused (a screen whose code is still on its way); the
+   * bar shows once the wait has lasted a moment, for as long as any such wait goes on. It is
+   * drawn by the app itself, so it needs no code from the network. Answers the function that
+   * ends the wait; calling it again does nothing.
+   */
+  readonly startWait: StartWait = () => {
+    let shown = false;
+    let ended = false;
+    const timer = setTimeout(() => {
+      shown = true;
+      if (this.waits++ === 0) {
+        const bar = this.doc.createElement('div');
+        bar.className = 'app-progress';
+        bar.setAttribute('role', 'progressbar');
+        bar.setAttribute('aria-label', 'Abrindo a tela');
+        this.doc.body.append(bar);
+        this.bar = bar;
+      }
+    }, SHOW_PROGRESS_AFTER_MS);
+    return () => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(timer);
+      if (shown && --this.waits === 0) {
+        this.bar?.remove();
+        this.bar = undefined;
+      }
+    };
   };
 }

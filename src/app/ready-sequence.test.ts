@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { FLAG_READ_LIMIT_MS, readySequence, type StartUpServices } from './ready-sequence';
+import { FLAG_READ_LIMIT_MS } from '../time-limits';
+import { readySequence, type StartUpServices } from './ready-sequence';
 
 /** Fakes that record every call in one list, so the order across services shows. */
 function fakes(answer: () => Promise<boolean>, hint = false) {

@@ -3,6 +3,7 @@ import type { FirstScreenHint } from '../platform/first-screen-hint';
 import { log } from '../platform/log';
 import type { ConsentFlag } from '../services/consent-flag';
 import { darkBlue } from '../theme/colours';
+import { FLAG_READ_LIMIT_MS } from '../time-limits';
 
 export interface StartUpServices {
   deviceShell: DeviceShell;
@@ -11,9 +12,6 @@ export interface StartUpServices {
   consentFlag: Pick<ConsentFlag, 'loadAccepted'>;
   firstScreenHint: Pick<FirstScreenHint, 'recalled'>;
 }
-
-/** How long the start waits for the stored flag before it goes by the hint kept beside it. */
-export const FLAG_READ_LIMIT_MS = 1500;
 
 /** Runs one start-up step; a step that throws is logged and the start goes on. */
 function attempt(step: () => void): void {

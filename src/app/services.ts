@@ -1,5 +1,3 @@
-import { backButton } from '../platform/back-button';
-import { connection } from '../platform/connection';
 import type {
   Connection,
   DialogPresenter,
@@ -8,21 +6,15 @@ import type {
   Positioning,
   ShareSheet,
 } from '../platform/definitions';
-import { dialogPresenter } from '../platform/dialog-presenter';
-import { externalBrowser } from '../platform/external-browser';
-import { firstScreenHint } from '../platform/first-screen-hint';
-import { foreground } from '../platform/foreground';
-import { phoneDialer } from '../platform/phone-dialer';
-import { phoneStore } from '../platform/phone-store';
-import { positioning } from '../platform/positioning';
-import { shareSheet } from '../platform/share-sheet';
-import { AddressRecord } from '../services/address-record';
-import { CallService } from '../services/call-service';
-import { ConsentFlag } from '../services/consent-flag';
-import { MessageService } from '../services/message-service';
-import { OnsetRecord } from '../services/onset-record';
-import { BackNavigation } from './back-navigation';
-import { type HospitalSettings, hospitalSettings } from './hospital-settings';
+import type { AddressRecord } from '../services/address-record';
+import type { CallService } from '../services/call-service';
+import type { ConsentFlag } from '../services/consent-flag';
+import type { MessageService } from '../services/message-service';
+import type { OnsetRecord } from '../services/onset-record';
+import type { BackNavigation } from './back-navigation';
+import type { HospitalSettings } from './hospital-settings';
+import type { SideMenu } from './side-menu';
+import type { ToolkitLoading } from './toolkit-loading';
 
 /**
  * What every screen is handed, beside its stack and its parameters. Screens reach the
@@ -56,31 +48,8 @@ export interface AppServices {
   readonly connection: Connection;
   /** The app back at the front, after the dialler or another app. */
   readonly foreground: Foreground;
-}
-
-let services: AppServices | undefined;
-
-/** The app's services over the platform: one instance each for the whole run. */
-export function appServices(): AppServices {
-  if (!services) {
-    const messages = new MessageService(dialogPresenter);
-    const back = new BackNavigation(backButton);
-    dialogPresenter.useBack(back);
-    services = Object.freeze({
-      settings: hospitalSettings,
-      consentFlag: new ConsentFlag(phoneStore, firstScreenHint),
-      messages,
-      dialogs: dialogPresenter,
-      calls: new CallService(phoneDialer, messages),
-      onset: new OnsetRecord(phoneStore),
-      address: new AddressRecord(phoneStore),
-      positioning,
-      shareSheet,
-      browser: externalBrowser,
-      back,
-      connection,
-      foreground,
-    });
-  }
-  return services;
+  /** The side menu: the main screen's button opens it, the shell's rows close it. */
+  readonly menu: Pick<SideMenu, 'toggle' | 'close'>;
+  /** The toolkit's code that comes after start: the back control's, at its first use. */
+  readonly toolkit: Pick<ToolkitLoading, 'defineBackButton'>;
 }

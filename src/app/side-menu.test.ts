@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, test, vi } from 'vitest';
-import { BackNavigation, UNDO_LIMIT_MS } from './back-navigation';
+import type { BackSteps } from '../platform/definitions';
+import { createTapGuard } from '../platform/tap-guard';
+import { MENU_MOVE_LIMIT_MS, UNDO_LIMIT_MS } from '../time-limits';
+import { BackNavigation } from './back-navigation';
 
 // The toolkit's menu, as one that starts to open and never reports the end of any move.
 const menu = vi.hoisted(() => ({
@@ -10,10 +13,28 @@ const menu = vi.hoisted(() => ({
   toggle: vi.fn(async () => true),
 }));
 vi.mock('@ionic/core/components', () => ({ menuController: menu }));
-const loading = vi.hoisted(() => ({ defineSideMenu: vi.fn(async () => {}) }));
-vi.mock('./toolkit-loading', () => loading);
+const { SideMenu } = await import('./side-menu');
 
-const { connectSideMenu, MENU_MOVE_LIMIT_MS, toggleSideMenu } = await import('./side-menu');
+/**
+ * A side menu of its own, in a document of its own, told of `back` and of the push that may
+ * wait; its code comes as `defineSideMenu` says.
+ */
+function sideMenu(
+  back: BackSteps,
+  callOffWaitingPush = () => {},
+  defineSideMenu = vi.fn(async () => {}),
+) {
+  const doc = document.implementation.createHTMLDocument();
+  const menu = new SideMenu({
+    doc,
+    back,
+    taps: createTapGuard(doc),
+    callOffWaitingPush,
+    defineSideMenu,
+  });
+  menu.start();
+  return { menu, doc };
+}
 
 /** Back over a phone's back key: `press` is the key, `depth` what history would hold. */
 function phoneBack() {
@@ -34,11 +55,10 @@ describe('the side menu as a step back can undo', () => {
   test('opening it calls off a push still waiting, and is one step', () => {
     const back = { begin: vi.fn(() => ({ end: () => {} })) };
     const callOffWaitingPush = vi.fn();
-    connectSideMenu({ back, callOffWaitingPush });
-    document.dispatchEvent(new Event('ionWillOpen'));
+    const { doc } = sideMenu(back, callOffWaitingPush);
+    doc.dispatchEvent(new Event('ionWillOpen'));
     expect(callOffWaitingPush).toHaveBeenCalledOnce();
     expect(back.begin).toHaveBeenCalledOnce();
-    document.dispatchEvent(new Event('ionDidClose'));
   });
 
   test('a menu that never reports its move or its close does not swallow the next press', async () => {
@@ -48,8 +68,8 @@ describe('the side menu as a step back can undo', () => {
     const press = () => phone.press();
     const popped = vi.fn();
     back.begin(popped); // the screen under the menu
-    connectSideMenu({ back, callOffWaitingPush: () => {} });
-    document.dispatchEvent(new Event('ionWillOpen')); // it starts to open, and stays so
+    const { doc } = sideMenu(back);
+    doc.dispatchEvent(new Event('ionWillOpen')); // it starts to open, and stays so
 
     press(); // closes the menu: waits for a move that never ends, then for a close that never ends
     press(); // the next press still comes to the screen beneath
@@ -62,24 +82,26 @@ describe('the side menu as a step back can undo', () => {
   });
 
   test("back pressed while the menu's code is still on its way undoes the tap: the menu never opens, and the app is not left", async () => {
-    document.dispatchEvent(new Event('ionDidClose')); // shut, whatever the journeys before left
     menu.toggle.mockClear();
     let arrive = () => {};
-    loading.defineSideMenu.mockImplementationOnce(
-      () =>
-        new Promise<void>((resolve) => {
-          arrive = () => {
-            customElements.define('ion-menu', class extends HTMLElement {});
-            document.body.append(document.createElement('ion-menu'));
-            resolve();
-          };
-        }),
-    );
     const { back, phone } = phoneBack();
     const callOffWaitingPush = vi.fn();
-    connectSideMenu({ back, callOffWaitingPush });
+    const { menu: sideMenuOf, doc } = sideMenu(
+      back,
+      callOffWaitingPush,
+      vi.fn(
+        () =>
+          new Promise<void>((resolve) => {
+            arrive = () => {
+              customElements.define('ion-menu', class extends HTMLElement {});
+              doc.body.append(doc.createElement('ion-menu'));
+              resolve();
+            };
+          }),
+      ),
+    );
 
-    const shown = toggleSideMenu();
+    const shown = sideMenuOf.toggle();
     expect(phone.depth).toBe(1); // a step from the tap on
     expect(callOffWaitingPush).toHaveBeenCalledOnce();
     phone.press();

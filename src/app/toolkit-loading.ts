@@ -1,6 +1,6 @@
-import { dialogPresenter } from '../platform/dialog-presenter';
+import type { DialogPresenter, OfflineCache } from '../platform/definitions';
 import { log } from '../platform/log';
-import { offlineCache } from '../platform/offline-cache';
+import { AFTER_START_IDLE_LIMIT_MS } from '../time-limits';
 import { whenIdle } from './when-idle';
 
 /*
@@ -14,6 +14,16 @@ import { whenIdle } from './when-idle';
  *   menu and the page transition; then, in a browser, the offline worker keeps every file;
  * - at first use: each of these again, when its load after start failed.
  */
+
+/** The toolkit's code that loads after start, for one run of the app. */
+export interface ToolkitLoading {
+  /** The back control: drawn only on a screen above another. */
+  defineBackButton(): Promise<void>;
+  /** The side menu: its button and the edge swipe open it once the main screen is up. */
+  defineSideMenu(): Promise<void>;
+  /** Loads what the next steps need, once the first screen is up and the app is idle. */
+  loadWhenIdle(): void;
+}
 
 /**
  * A toolkit element whose code loads after start. The load runs once; a failed one is logged
@@ -36,33 +46,41 @@ function laterElement(
   };
 }
 
-/** The back control: drawn only on a screen above another. */
-export const defineBackButton = laterElement(
-  'The back control',
-  () => import('@ionic/core/components/ion-back-button.js'),
-);
-
-/** The side menu: its button and the edge swipe open it once the main screen is up. */
-export const defineSideMenu = laterElement(
-  'The side menu',
-  // With its swipe gesture, which it would otherwise fetch by itself a moment later.
-  () => import('virtual:toolkit-side-menu'),
-);
-
 /**
  * The toolkit would fetch its page transition at the first push, making the first screen
  * after the main screen wait on one more request.
  */
 const loadPageTransition = () => import('../theme/page-transition').catch(() => {}); // the toolkit tries at the first push
 
-/** Loads what the next steps need, once the first screen is up and the app is idle. */
-export function loadWhenIdle(): void {
-  whenIdle(() => {
-    dialogPresenter.prepare();
-    void defineBackButton();
-    void defineSideMenu();
-    void loadPageTransition();
-    // Then the browser keeps every file of the app, for the next start without a network.
-    offlineCache.start();
-  }, 3000);
+/** The toolkit's later code for a run, with the dialogs and the offline cache it readies. */
+export function createToolkitLoading({
+  dialogs,
+  offlineCache,
+}: {
+  readonly dialogs: Pick<DialogPresenter, 'prepare'>;
+  readonly offlineCache: OfflineCache;
+}): ToolkitLoading {
+  const defineBackButton = laterElement(
+    'The back control',
+    () => import('@ionic/core/components/ion-back-button.js'),
+  );
+  const defineSideMenu = laterElement(
+    'The side menu',
+    // With its swipe gesture, which it would otherwise fetch by itself a moment later.
+    () => import('virtual:toolkit-side-menu'),
+  );
+  return {
+    defineBackButton,
+    defineSideMenu,
+    loadWhenIdle() {
+      whenIdle(() => {
+        dialogs.prepare();
+        void defineBackButton();
+        void defineSideMenu();
+        void loadPageTransition();
+        // Then the browser keeps every file of the app, for the next start without a network.
+        offlineCache.start();
+      }, AFTER_START_IDLE_LIMIT_MS);
+    },
+  };
 }

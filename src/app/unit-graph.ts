@@ -65,88 +65,103 @@ export function withImportsAt(
     .replaceAll('import.meta.url', JSON.stringify(own));
 }
 
-/** What each chunk imports, once fetched (the first load anew asks for it). */
-let knownGraph: ChunkGraph | undefined;
-
-/** The chunks' imports, fetched under `?attempt=` like the files: that request may hang too. */
-async function chunkGraph(attempt: number): Promise<ChunkGraph> {
-  if (knownGraph) return knownGraph;
-  if (!graphFile) return {};
-  const response = await fetch(`${graphFile}?attempt=${attempt}`);
-  if (!response.ok) throw new Error(`${graphFile} answered ${response.status}.`);
-  knownGraph = (await response.json()) as ChunkGraph;
-  return knownGraph;
-}
-
-/** The copies that ran: a later load anew imports these rather than copy the file again. */
-const running = new Map<string, string>();
-
-/** Whether the browser has received the file at `address` whole, as its resource timing says. */
-const received = (() => {
-  const heard = new Set<string>();
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) heard.add(entry.name);
-    }).observe({ type: 'resource', buffered: true });
-  } catch {
-    // No resource timing: only what the timeline holds now is known.
-  }
-  return (address: string) => {
-    const url = new URL(address, document.baseURI).href;
-    return heard.has(url) || performance.getEntriesByName(url, 'resource').length > 0;
-  };
-})();
-
 /**
- * Whether the unit at `address` imports, at any depth, a file that now runs from a copy: loaded
- * as it was, it would join that file's hung request, or run a second one beside the copy.
+ * Loading units anew in one run: what each chunk imports, once fetched (the first load anew asks
+ * for it), which files the browser has received whole, and the copies that ran.
  */
-export function importsCopies(address: string): boolean {
-  const graph = knownGraph ?? {};
-  const seen = new Set<string>();
-  const visit = (file: string): boolean => {
-    if (seen.has(file)) return false;
-    seen.add(file);
-    return running.has(file) || (graph[file]?.imports ?? []).some(visit);
-  };
-  return running.size > 0 && visit(address);
-}
+export class UnitGraph {
+  private known?: ChunkGraph;
+  /** The copies that ran: a later load anew imports these rather than copy the file again. */
+  private readonly running = new Map<string, string>();
+  private readonly heard = new Set<string>();
 
-/**
- * Loads the unit at `address` anew, for the `attempt`th time, with the files of its graph that
- * have not come (or import one that has not) fetched again under `?attempt=` and run from
- * copies. Served from source there is no graph: the unit is asked for under another address.
- */
-export async function loadUnitAnew(address: string, attempt: number): Promise<unknown> {
-  const graph = await chunkGraph(attempt);
-  if (!graph[address]) return import(/* @vite-ignore */ `${address}?attempt=${attempt}`);
-  const copying = filesToCopy(address, graph, (file) => running.has(file) || received(file));
-  const copies = new Map<string, Promise<string>>();
-  /** The copy of `file`; `on` are the files whose copies wait for it (a circle keeps its own). */
-  const copyOf = (file: string, on: ReadonlySet<string>): Promise<string> => {
-    let made = copies.get(file);
-    if (!made) {
-      const after = new Set([...on, file]);
-      made = makeCopy(file, attempt, graph[file] as ChunkImports, (imported) => {
-        const ran = running.get(imported);
-        if (ran) return Promise.resolve(ran);
-        return copying.has(imported) && !after.has(imported) ? copyOf(imported, after) : undefined;
-      });
-      copies.set(file, made);
+  /** Starts listening to the page's resource timing, to know which files came whole. */
+  start(): void {
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) this.heard.add(entry.name);
+      }).observe({ type: 'resource', buffered: true });
+    } catch {
+      // No resource timing: only what the timeline holds now is known.
     }
-    return made;
-  };
-  const made = await Promise.allSettled([...copying].map((file) => copyOf(file, new Set())));
-  const urls = made.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
-  try {
-    const failed = made.find((result) => result.status === 'rejected');
-    if (failed) throw failed.reason;
-    const unit = await import(/* @vite-ignore */ await copyOf(address, new Set()));
-    for (const file of copying) running.set(file, await copyOf(file, new Set()));
-    return unit;
-  } catch (error) {
-    for (const url of urls) URL.revokeObjectURL(url);
-    throw error;
+  }
+
+  /** Whether the browser has received the file at `address` whole, as its resource timing says. */
+  private received(address: string): boolean {
+    const url = new URL(address, document.baseURI).href;
+    return this.heard.has(url) || performance.getEntriesByName(url, 'resource').length > 0;
+  }
+
+  /** The chunks' imports, fetched under `?attempt=` like the files: that request may hang too. */
+  private async chunkGraph(attempt: number): Promise<ChunkGraph> {
+    if (this.known) return this.known;
+    if (!graphFile) return {};
+    const response = await fetch(`${graphFile}?attempt=${attempt}`);
+    if (!response.ok) throw new Error(`${graphFile} answered ${response.status}.`);
+    this.known = (await response.json()) as ChunkGraph;
+    return this.known;
+  }
+
+  /**
+   * Whether the unit at `address` imports, at any depth, a file that now runs from a copy:
+   * loaded as it was, it would join that file's hung request, or run a second one beside the
+   * copy.
+   */
+  importsCopies(address: string): boolean {
+    const graph = this.known ?? {};
+    const seen = new Set<string>();
+    const visit = (file: string): boolean => {
+      if (seen.has(file)) return false;
+      seen.add(file);
+      return this.running.has(file) || (graph[file]?.imports ?? []).some(visit);
+    };
+    return this.running.size > 0 && visit(address);
+  }
+
+  /**
+   * Loads the unit at `address` anew, for the `attempt`th time, with the files of its graph
+   * that have not come (or import one that has not) fetched again under `?attempt=` and run
+   * from copies. Served from source there is no graph: the unit is asked for under another
+   * address.
+   */
+  async loadAnew(address: string, attempt: number): Promise<unknown> {
+    const graph = await this.chunkGraph(attempt);
+    if (!graph[address]) return import(/* @vite-ignore */ `${address}?attempt=${attempt}`);
+    const { running } = this;
+    const copying = filesToCopy(
+      address,
+      graph,
+      (file) => running.has(file) || this.received(file),
+    );
+    const copies = new Map<string, Promise<string>>();
+    /** The copy of `file`; `on` are the files whose copies wait for it (a circle keeps its own). */
+    const copyOf = (file: string, on: ReadonlySet<string>): Promise<string> => {
+      let made = copies.get(file);
+      if (!made) {
+        const after = new Set([...on, file]);
+        made = makeCopy(file, attempt, graph[file] as ChunkImports, (imported) => {
+          const ran = running.get(imported);
+          if (ran) return Promise.resolve(ran);
+          return copying.has(imported) && !after.has(imported)
+            ? copyOf(imported, after)
+            : undefined;
+        });
+        copies.set(file, made);
+      }
+      return made;
+    };
+    const made = await Promise.allSettled([...copying].map((file) => copyOf(file, new Set())));
+    const urls = made.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+    try {
+      const failed = made.find((result) => result.status === 'rejected');
+      if (failed) throw failed.reason;
+      const unit = await import(/* @vite-ignore */ await copyOf(address, new Set()));
+      for (const file of copying) running.set(file, await copyOf(file, new Set()));
+      return unit;
+    } catch (error) {
+      for (const url of urls) URL.revokeObjectURL(url);
+      throw error;
+    }
   }
 }
 

@@ -1,9 +1,7 @@
 import type { Connection } from '../platform/definitions';
+import { PREFETCH_IDLE_LIMIT_MS, UNIT_LOAD_LIMIT_MS } from '../time-limits';
 import type { PageEntry } from './page-registry';
 import { whenIdle } from './when-idle';
-
-/** How long a screen's unit may take to arrive before the push gives up and says so. */
-export const UNIT_LOAD_LIMIT_MS = 8000;
 
 /** A screen's unit that did not come: offline, a failed request, or one that hung. */
 export class UnitLoadError extends Error {
@@ -65,7 +63,7 @@ export class UnitLoader {
   prefetch(pages: readonly PageEntry[]): void {
     whenIdle(() => {
       for (const page of pages) this.load(page).catch(() => {});
-    }, 5000);
+    }, PREFETCH_IDLE_LIMIT_MS);
   }
 
   private request(page: PageEntry): Promise<unknown> {

@@ -1,5 +1,24 @@
 import type { BackStep, BackSteps, DialogPresenter } from '../platform/definitions';
-import { startWait } from './progress-bar';
+import type { StartWait } from './progress-bar';
+
+/**
+ * What makes two pushes one way: the page, and its parameters as plain data (the topic a row
+ * opens, the signs handed to the call screen), whatever order their keys were written in.
+ */
+export function wayOf(page: string, params: object): string {
+  const plain = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(plain);
+    if (value && typeof value === 'object') {
+      return Object.fromEntries(
+        Object.entries(value)
+          .sort(([a], [b]) => (a < b ? -1 : 1))
+          .map(([key, inner]) => [key, plain(inner)]),
+      );
+    }
+    return value;
+  };
+  return `${page} ${JSON.stringify(plain(params))}`;
+}
 
 /** One push that waits, as its stack follows it. */
 export interface Waiting {
@@ -14,9 +33,9 @@ export interface Waiting {
 }
 
 /** A push waits, on the root element: read by the journeys and by nothing in the app. */
-const showWaiting = (waits: boolean) => {
-  if (waits) document.documentElement.dataset.pushWaits = '';
-  else delete document.documentElement.dataset.pushWaits;
+const showWaiting = (doc: Document, waits: boolean) => {
+  if (waits) doc.documentElement.dataset.pushWaits = '';
+  else delete doc.documentElement.dataset.pushWaits;
 };
 
 interface Entry {
@@ -37,8 +56,10 @@ export class WaitingPush {
   private entry?: Entry;
 
   constructor(
+    private readonly doc: Document,
     private readonly back: BackSteps,
     dialogs: Pick<DialogPresenter, 'onChange'>,
+    private readonly startWait: StartWait,
   ) {
     // A message the app must show (a number to call by hand) is no way the user chose.
     dialogs.onChange(({ opened, mustShow }) => {
@@ -57,7 +78,7 @@ export class WaitingPush {
    * the stack by `undo`.
    */
   start(way: string, stack: object, undo?: () => unknown): Waiting {
-    const entry: Entry = { way, stack, endWait: startWait() };
+    const entry: Entry = { way, stack, endWait: this.startWait() };
     this.replace(entry);
     if (undo) {
       entry.step = this.back.begin(() => (this.entry === entry ? this.replace(undefined) : undo()));
@@ -88,7 +109,7 @@ export class WaitingPush {
   private replace(next: Entry | undefined): void {
     const before = this.entry;
     this.entry = next;
-    showWaiting(next !== undefined);
+    showWaiting(this.doc, next !== undefined);
     before?.endWait();
     before?.step?.end();
   }

@@ -1,11 +1,11 @@
 import type { BackButton } from './definitions';
-import { deviceShell, nativePlugins } from './device-shell';
+import type { NativePlugins } from './device-shell';
 import { log } from './log';
 
 const report = (error: unknown) => log.error(error);
 
 /** Android's back key. Once the app listens, the shell leaves the key to the app entirely. */
-const nativeBackButton: BackButton = {
+export const nativeBackButton = (nativePlugins: NativePlugins): BackButton => ({
   listen(onBack) {
     nativePlugins()
       .then(({ App }) => App.addListener('backButton', () => onBack()))
@@ -17,27 +17,28 @@ const nativeBackButton: BackButton = {
       .then(({ App }) => App.minimizeApp())
       .catch(report);
   },
-};
+});
 
-/** History entries of this run carry its mark; entries of an earlier load carry that load's. */
-const RUN = `${Date.now()}-${Math.random()}`;
 interface EntryState {
   run: string;
   depth: number;
 }
-const isOwn = (state: unknown) => (state as Partial<EntryState> | null)?.run === RUN;
-const depthOf = (state: unknown): number => {
-  const entry = state as Partial<EntryState> | null;
-  return isOwn(entry) && typeof entry?.depth === 'number' ? entry.depth : 0;
-};
 
 /**
  * The browser's back, over same-document history entries: one entry per step back can undo,
  * all with the page's own address, so back and forward never reload the app. `current` is
  * the depth of the entry the browser shows; while a traversal the app started is under way,
- * a new depth waits for it.
+ * a new depth waits for it. It takes the history of `win` from now on.
  */
-function browserBackButton(): BackButton {
+export function browserBackButton(win: Window): BackButton {
+  const { history } = win;
+  // History entries of this run carry its mark; entries of an earlier load carry that load's.
+  const run = `${Date.now()}-${Math.random()}`;
+  const isOwn = (state: unknown) => (state as Partial<EntryState> | null)?.run === run;
+  const depthOf = (state: unknown): number => {
+    const entry = state as Partial<EntryState> | null;
+    return isOwn(entry) && typeof entry?.depth === 'number' ? entry.depth : 0;
+  };
   let current = 0;
   let wanted = 0;
   let traversing = false;
@@ -46,7 +47,7 @@ function browserBackButton(): BackButton {
   const settle = () => {
     if (traversing || wanted === current) return;
     if (wanted > current) {
-      while (current < wanted) history.pushState({ run: RUN, depth: ++current }, '');
+      while (current < wanted) history.pushState({ run, depth: ++current }, '');
     } else {
       traversing = true;
       history.go(wanted - current);
@@ -57,13 +58,13 @@ function browserBackButton(): BackButton {
   // entries that load made after it are dropped by pushing one of this run's, so forward can
   // never reach them. Its own entries before this one are left behind the root.
   const returned = (history.state as Partial<EntryState> | null)?.run !== undefined;
-  history.replaceState({ run: RUN, depth: 0 }, '');
+  history.replaceState({ run, depth: 0 }, '');
   if (returned) {
-    history.pushState({ run: RUN, depth: 1 }, '');
+    history.pushState({ run, depth: 1 }, '');
     current = 1;
     settle();
   }
-  window.addEventListener('popstate', (event) => {
+  win.addEventListener('popstate', (event) => {
     if (!isOwn(event.state)) {
       // Behind the root, on an entry of an earlier load: back goes on until it leaves the app.
       traversing = true;
@@ -95,7 +96,3 @@ function browserBackButton(): BackButton {
     leave() {},
   };
 }
-
-export const backButton: BackButton = deviceShell.isNativeShell()
-  ? nativeBackButton
-  : browserBackButton();

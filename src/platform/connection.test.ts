@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { connection } from './connection';
+import { webConnection as connection } from './connection';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,11 +1,10 @@
 import type { Connection } from './definitions';
-import { deviceShell } from './device-shell';
 
 /**
  * Inside the native shell the app's files are on the phone, with or without a network, and
  * only a new install changes them.
  */
-const local: Connection = {
+export const localConnection: Connection = {
   canFetchAppFiles: () => true,
   newVersionIsOut: () => Promise.resolve(false),
   openNewVersion: () => {},
@@ -20,7 +19,7 @@ const runningUnit = () =>
  * page: it has them in its cache. The host page names the start unit of the version the host
  * serves; once it names another, the files of the running version may be gone.
  */
-const web: Connection = {
+export const webConnection: Connection = {
   canFetchAppFiles: () => navigator.onLine || Boolean(navigator.serviceWorker?.controller),
   async newVersionIsOut() {
     const running = runningUnit();
@@ -34,5 +33,3 @@ const web: Connection = {
   },
   openNewVersion: () => window.location.reload(),
 };
-
-export const connection: Connection = deviceShell.isNativeShell() ? local : web;

@@ -1,7 +1,7 @@
 /**
  * Contracts between the app and the platform it runs on. Each device-facing contract has a
- * native implementation (over the native shell's plugins) and a browser one; the module of
- * each picks one, once, by `DeviceShell.isNativeShell()`.
+ * native implementation (over the native shell's plugins) and a browser one; the app's
+ * composition root picks one of each, once, by the native-shell test (`platform.ts`).
  */
 
 /** Readiness and run mode of the surrounding shell. */
@@ -155,8 +155,6 @@ export interface DialogPresenter {
   openCount(): number;
   /** Calls `listener` whenever an alert or sheet is asked for, or has gone. */
   onChange(listener: (change: OverlayChange) => void): void;
-  /** Tells back of each alert and sheet, which it can then close as a tap beside it would. */
-  useBack(steps: BackSteps): void;
   /** Loads the dialogs' code ahead, so a dialog can still be shown once the network is gone. */
   prepare(): void;
 }

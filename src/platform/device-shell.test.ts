@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { expect, test } from 'vitest';
-import { insideNativeShell } from './device-shell';
+import { insideNativeShell } from './shell-test';
 
 test.each([
   ['a plain browser', {}, false],

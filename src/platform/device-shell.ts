@@ -1,33 +1,33 @@
 import type { DeviceShell } from './definitions';
-import { insideNativeShell, type ShellWindow } from './shell-test';
-
-export { insideNativeShell };
 
 /**
- * The native shell injects its bridge before the page's own scripts run, so in both run modes
- * the shell is ready once the document has been parsed.
+ * The shell of the app in `doc`, which is `native` or a browser. The native shell injects its
+ * bridge before the page's own scripts run, so in both run modes the shell is ready once the
+ * document has been parsed.
  */
-function whenDocumentReady(): Promise<void> {
-  if (document.readyState !== 'loading') return Promise.resolve();
-  return new Promise((resolve) =>
-    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
-  );
+export function deviceShellFor(doc: Document, native: boolean): DeviceShell {
+  return {
+    ready: () =>
+      doc.readyState !== 'loading'
+        ? Promise.resolve()
+        : new Promise((resolve) =>
+            doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+          ),
+    isNativeShell: () => native,
+  };
 }
 
-const native = insideNativeShell(window as ShellWindow);
-
-export const deviceShell: DeviceShell = {
-  ready: whenDocumentReady,
-  isNativeShell: () => native,
-};
-
-let plugins: Promise<typeof import('./native-plugins')> | undefined;
+/** The native shell's plugins, as the native implementations reach them. */
+export type NativePlugins = () => Promise<typeof import('./native-plugins')>;
 
 /**
  * The native shell's plugins, loaded once, at their first use inside the shell. Every caller
  * waits on the one load, so the calls reach the shell in the order they were made.
  */
-export function nativePlugins(): Promise<typeof import('./native-plugins')> {
-  plugins ??= import('./native-plugins');
-  return plugins;
+export function nativePluginsOnce(): NativePlugins {
+  let plugins: ReturnType<NativePlugins> | undefined;
+  return () => {
+    plugins ??= import('./native-plugins');
+    return plugins;
+  };
 }

@@ -9,8 +9,15 @@ vi.mock('@ionic/core/components', () => ({
 vi.mock('@ionic/core/components/ion-alert.js', () => ({ defineCustomElement() {} }));
 vi.mock('@ionic/core/components/ion-action-sheet.js', () => ({ defineCustomElement() {} }));
 
-const { dialogPresenter } = await import('./dialog-presenter');
+const { createDialogPresenter } = await import('./dialog-presenter');
+const { createTapGuard } = await import('./tap-guard');
 const { log } = await import('./log');
+
+const dialogPresenter = createDialogPresenter(
+  document,
+  { begin: () => ({ end() {} }) },
+  createTapGuard(document),
+);
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,5 @@
 import type { ExternalBrowser } from './definitions';
-import { deviceShell, nativePlugins } from './device-shell';
+import type { NativePlugins } from './device-shell';
 import { log } from './log';
 
 /** Only web pages leave the app this way; anything else is refused and logged. */
@@ -21,17 +21,14 @@ function guarded(open: (url: string) => void): ExternalBrowser {
 }
 
 /** The system opens an https address in its browser, outside the app's web view. */
-const nativeBrowser = guarded((url) => {
+export const nativeBrowser = (nativePlugins: NativePlugins) =>
+  guarded((url) => {
   nativePlugins()
     .then(({ AppLauncher }) => AppLauncher.openUrl({ url }))
     .catch((error: unknown) => log.error(error));
 });
 
 /** A new browsing context that cannot reach back into the app. */
-const browserWindow = guarded((url) => {
+export const browserWindow = guarded((url) => {
   window.open(url, '_blank', 'noopener');
 });
-
-export const externalBrowser: ExternalBrowser = deviceShell.isNativeShell()
-  ? nativeBrowser
-  : browserWindow;

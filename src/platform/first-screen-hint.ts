@@ -1,5 +1,4 @@
 import { countsAsHint, FIRST_SCREEN_HINT } from './definitions';
-import { deviceShell } from './device-shell';
 import { webStorage } from './web-storage';
 
 /** Keeps, beside the consent flag, what the host page needs to draw the right first screen. */
@@ -18,7 +17,7 @@ export interface FirstScreenHint {
  * the app's code runs: a hint of it is kept in web storage. The flag still decides; a hint that
  * cannot be written only costs the drawn first screen.
  */
-const shellHint: FirstScreenHint = {
+export const shellHint: FirstScreenHint = {
   remember(accepted) {
     try {
       if (accepted) webStorage.setItem(FIRST_SCREEN_HINT, 'true');
@@ -40,8 +39,4 @@ const shellHint: FirstScreenHint = {
  * In a browser the flag itself lives in web storage, where the host page reads it, and answers
  * at once: there is no hint to keep, nor to go by.
  */
-const browserHint: FirstScreenHint = { remember() {}, recalled: () => false };
-
-export const firstScreenHint: FirstScreenHint = deviceShell.isNativeShell()
-  ? shellHint
-  : browserHint;
+export const browserHint: FirstScreenHint = { remember() {}, recalled: () => false };

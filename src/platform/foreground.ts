@@ -1,18 +1,20 @@
 import type { Foreground } from './definitions';
-import { deviceShell, nativePlugins } from './device-shell';
+import type { NativePlugins } from './device-shell';
 import { log } from './log';
 
-/** The page shown again: a browser's tab, or the shell's web view once the app is back. */
-function onPageShown(listener: () => void): () => void {
-  const shown = () => {
-    if (document.visibilityState === 'visible') listener();
+/** The page of `doc` shown again: a browser's tab, or the shell's web view once the app is back. */
+const onPageShown =
+  (doc: Document) =>
+  (listener: () => void): (() => void) => {
+    const shown = () => {
+      if (doc.visibilityState === 'visible') listener();
+    };
+    doc.addEventListener('visibilitychange', shown);
+    return () => doc.removeEventListener('visibilitychange', shown);
   };
-  document.addEventListener('visibilitychange', shown);
-  return () => document.removeEventListener('visibilitychange', shown);
-}
 
 /** Inside the shell its resume says so too, where the web view keeps its page "visible". */
-const nativeForeground: Foreground = {
+export const nativeForeground = (doc: Document, nativePlugins: NativePlugins): Foreground => ({
   onReturn(listener) {
     let stopped = false;
     let remove: (() => void) | undefined;
@@ -23,17 +25,13 @@ const nativeForeground: Foreground = {
         else remove = () => void handle.remove();
       })
       .catch((error: unknown) => log.error(error));
-    const stopPage = onPageShown(listener);
+    const stopPage = onPageShown(doc)(listener);
     return () => {
       stopped = true;
       remove?.();
       stopPage();
     };
   },
-};
+});
 
-const browserForeground: Foreground = { onReturn: onPageShown };
-
-export const foreground: Foreground = deviceShell.isNativeShell()
-  ? nativeForeground
-  : browserForeground;
+export const browserForeground = (doc: Document): Foreground => ({ onReturn: onPageShown(doc) });

@@ -1,5 +1,5 @@
 import type { NativeStore, StoredValue } from './definitions';
-import { deviceShell, nativePlugins } from './device-shell';
+import type { NativePlugins } from './device-shell';
 
 /**
  * Preferences keeps texts only, so values are stored as JSON: the boolean true is kept as
@@ -14,7 +14,8 @@ function decode(text: string | null): StoredValue {
   }
 }
 
-const preferencesStore: NativeStore = {
+/** The shell's preferences store. */
+export const preferencesStore = (nativePlugins: NativePlugins): NativeStore => ({
   async get(key) {
     const { Preferences } = await nativePlugins();
     const { value } = await Preferences.get({ key });
@@ -28,13 +29,4 @@ const preferencesStore: NativeStore = {
     const { Preferences } = await nativePlugins();
     await Preferences.remove({ key });
   },
-};
-
-/** In a browser the flag lives in web storage; this store exists only inside the shell. */
-const unavailable = () =>
-  Promise.reject(new Error('The native store exists only inside the native shell.'));
-const browserStore: NativeStore = { get: unavailable, set: unavailable, remove: unavailable };
-
-export const nativeStore: NativeStore = deviceShell.isNativeShell()
-  ? preferencesStore
-  : browserStore;
+});

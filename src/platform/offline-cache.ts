@@ -1,13 +1,12 @@
 import type { OfflineCache } from './definitions';
 import { OFFLINE_WORKER } from './definitions';
-import { deviceShell } from './device-shell';
 import { log } from './log';
 
 /**
  * The native shell serves the app's files from the phone, with or without a network: there is
  * nothing to cache, and no worker is registered. A deliberate no-op.
  */
-const nativeOfflineCache: OfflineCache = { start: () => {} };
+export const nativeOfflineCache: OfflineCache = { start: () => {} };
 
 /**
  * In a browser the worker keeps every file of the app once it is installed, so later starts
@@ -15,7 +14,7 @@ const nativeOfflineCache: OfflineCache = { start: () => {} };
  * nothing here reloads the page. A browser without workers (or a page not served over https)
  * keeps loading the app from the network.
  */
-const browserOfflineCache: OfflineCache = {
+export const browserOfflineCache: OfflineCache = {
   start() {
     if (!('serviceWorker' in navigator)) return;
     navigator.serviceWorker
@@ -23,7 +22,3 @@ const browserOfflineCache: OfflineCache = {
       .catch((error: unknown) => log.error('The offline cache could not be set up:', error));
   },
 };
-
-export const offlineCache: OfflineCache = deviceShell.isNativeShell()
-  ? nativeOfflineCache
-  : browserOfflineCache;

@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
 import { AppLauncher } from '@capacitor/app-launcher';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { browserDialer, nativeDialer } from './phone-dialer';
+import { nativePluginsOnce } from './device-shell';
+import { browserDialer, nativeDialer as nativeDialerOver } from './phone-dialer';
 
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: vi.fn() } }));
+
+const nativeDialer = nativeDialerOver(nativePluginsOnce());
 
 /** Numbers as they may reach the dialer, and whether it may dial them. */
 const NUMBERS: [string, boolean][] = [

@@ -1,5 +1,5 @@
 import type { PhoneDialer } from './definitions';
-import { deviceShell, nativePlugins } from './device-shell';
+import type { NativePlugins } from './device-shell';
 
 /** The direct-dial plugin of the native shell (a Cordova plugin hosted by Capacitor). */
 interface CallNumberPlugin {
@@ -26,7 +26,7 @@ function checked(number: string): Promise<string> {
     : Promise.reject(new Error(`Not a phone number to dial: "${number}"`));
 }
 
-export const nativeDialer: PhoneDialer = {
+export const nativeDialer = (nativePlugins: NativePlugins): PhoneDialer => ({
   call: (number, bypassAppChooser) =>
     checked(number).then(
       (dialable) =>
@@ -47,7 +47,7 @@ export const nativeDialer: PhoneDialer = {
         if (answer?.completed === false)
           throw new Error(`The phone's dialer did not open for "${number}".`);
       }),
-};
+});
 
 /**
  * A browser hands `tel:` addresses to the system; there is no app chooser to skip. The address
@@ -69,5 +69,3 @@ export const browserDialer: PhoneDialer = {
   call: (number) => openTelAddress(number),
   openDialPad: (number) => openTelAddress(number).then(() => undefined),
 };
-
-export const phoneDialer: PhoneDialer = deviceShell.isNativeShell() ? nativeDialer : browserDialer;

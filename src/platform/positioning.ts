@@ -1,6 +1,6 @@
 import type { GeolocationPlugin, PermissionStatus } from '@capacitor/geolocation';
 import type { Located, PositionFailure, Positioning } from './definitions';
-import { deviceShell, nativePlugins } from './device-shell';
+import type { NativePlugins } from './device-shell';
 import { log } from './log';
 
 /** A fix the phone made this long ago still finds a person who waits for help where they are. */
@@ -130,13 +130,9 @@ export function browserPositioning(geolocation: () => Geolocation | undefined): 
  * Each call reaches the plugin inside it: the plugin's proxy answers any property, `then`
  * included, so a promise must never resolve to the plugin itself.
  */
-const shellGeolocation: GeolocationCalls = {
+export const shellGeolocation = (nativePlugins: NativePlugins): GeolocationCalls => ({
   checkPermissions: async () => (await nativePlugins()).Geolocation.checkPermissions(),
   requestPermissions: async () => (await nativePlugins()).Geolocation.requestPermissions(),
   getCurrentPosition: async (options) =>
     (await nativePlugins()).Geolocation.getCurrentPosition(options),
-};
-
-export const positioning: Positioning = deviceShell.isNativeShell()
-  ? nativePositioning(shellGeolocation)
-  : browserPositioning(() => navigator.geolocation);
+});

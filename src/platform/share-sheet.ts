@@ -1,6 +1,6 @@
 import type { SharePlugin } from '@capacitor/share';
 import type { SharedMessage, ShareSheet } from './definitions';
-import { deviceShell, nativePlugins } from './device-shell';
+import type { NativePlugins } from './device-shell';
 import { log } from './log';
 
 /** The message as one text, for the clipboard: the link on a line of its own. */
@@ -63,10 +63,6 @@ export function browserShareSheet(sharing: () => BrowserSharing): ShareSheet {
 
 // The call reaches the plugin inside it: a promise that resolved to the plugin's proxy would ask
 // it for `then`, which it answers as a plugin method.
-const shellShare: Pick<SharePlugin, 'share'> = {
+export const shellShare = (nativePlugins: NativePlugins): Pick<SharePlugin, 'share'> => ({
   share: async (options) => (await nativePlugins()).Share.share(options),
-};
-
-export const shareSheet: ShareSheet = deviceShell.isNativeShell()
-  ? nativeShareSheet(shellShare)
-  : browserShareSheet(() => navigator);
+});

@@ -1,10 +1,10 @@
 import type { StatusBarControl } from './definitions';
-import { deviceShell, nativePlugins } from './device-shell';
+import type { NativePlugins } from './device-shell';
 import { log } from './log';
 
 const report = (error: unknown) => log.error(error);
 
-const nativeStatusBar: StatusBarControl = {
+export const nativeStatusBar = (nativePlugins: NativePlugins): StatusBarControl => ({
   setDefaultStyle: () =>
     void nativePlugins()
       .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Default }))
@@ -13,14 +13,10 @@ const nativeStatusBar: StatusBarControl = {
     void nativePlugins()
       .then(({ StatusBar }) => StatusBar.setBackgroundColor({ color }))
       .catch(report),
-};
+});
 
 /** A browser has no status bar to style: both calls are deliberate no-ops that never fail. */
-const browserStatusBar: StatusBarControl = {
+export const browserStatusBar: StatusBarControl = {
   setDefaultStyle: () => {},
   setBackgroundColor: () => {},
 };
-
-export const statusBar: StatusBarControl = deviceShell.isNativeShell()
-  ? nativeStatusBar
-  : browserStatusBar;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { PhoneDialer } from '../platform/definitions';
-import { CallService, DIAL_ANSWER_LIMIT_MS, readablePhone } from './call-service';
+import { DIAL_ANSWER_LIMIT_MS } from '../time-limits';
+import { CallService, readablePhone } from './call-service';
 
 /** A dialer whose every request, direct call or dial pad, stays open until the test answers it. */
 function pendingDialer() {

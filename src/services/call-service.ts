@@ -1,16 +1,11 @@
 import type { PhoneDialer } from '../platform/definitions';
 import { log } from '../platform/log';
+import { DIAL_ANSWER_LIMIT_MS } from '../time-limits';
 import type { MessageService } from './message-service';
 
 /** Told, with the number, when neither a direct call nor the phone's dialer could be started. */
 const CALL_FAILED_TITLE = 'Não foi possível ligar';
 const CALL_FAILED_ADVICE = 'Ligue para este número pelo telefone.';
-
-/**
- * How long the phone may take to answer a request (a direct call, its dialer) before the app
- * stops waiting and shows the number to call by hand.
- */
-export const DIAL_ANSWER_LIMIT_MS = 10_000;
 
 /**
  * A number as people read and type it: "+554100000000" is "(41) 0000-0000", "+5541900000000"

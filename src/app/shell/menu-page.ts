@@ -5,14 +5,14 @@ import { customElement, state } from 'lit/decorators.js';
 import { createRef, ref } from 'lit/directives/ref.js';
 import { AMBULANCE_CAPTION, SAMU_NUMBER } from '../../content/dial-captions';
 import { topicRecord } from '../../content/topics';
-import { DIALS } from '../../platform/tap-guard';
+import { DIALS } from '../../platform/double-tap';
 import { asset } from '../../theme/assets';
 import { fitAll } from '../../theme/fit-words';
 import { addPageStyles } from '../../theme/styles';
 import { Navigator, type StackParts } from '../navigator';
 import { Page } from '../page';
-import type { PageName } from '../page-contract';
-import { closeSideMenu, MENU_ID } from '../side-menu';
+import type { PageElement, PageName } from '../page-contract';
+import { MENU_ID } from '../side-menu';
 import { type GroupRow, isGroup, MENU_ROWS, type ShortcutRow } from './menu-rows';
 
 for (const define of [defineNav, defineContent]) define();
@@ -128,7 +128,7 @@ export class MenuPage extends Page {
   private readonly menuElement = createRef<HTMLIonMenuElement>();
   /** The inner stack, beside the side menu; every screen but the menu's topics lands here. */
   private innerStack?: Navigator;
-  private rootShown?: Promise<void>;
+  private rootShown?: Promise<PageElement | undefined>;
 
   constructor(private readonly stackParts: StackParts) {
     super();
@@ -136,7 +136,7 @@ export class MenuPage extends Page {
 
   /** A shortcut: the menu starts closing and the topic arrives at the same time. */
   openShortcut({ page, topic }: ShortcutRow): void {
-    void closeSideMenu();
+    void this.app.menu.close();
     void this.nav.push(page, { item: topicRecord(topic) });
   }
 
@@ -145,7 +145,7 @@ export class MenuPage extends Page {
    * the other screens; a call that cannot be started shows the number to dial by hand.
    */
   callAmbulance(): void {
-    void closeSideMenu();
+    void this.app.menu.close();
     this.app.calls.dial(SAMU_NUMBER);
   }
 
@@ -234,6 +234,12 @@ export class MenuPage extends Page {
     this.addEventListener('ionViewWillLeave', () => this.enableMenu(false));
     this.addEventListener('ionViewWillEnter', () => this.enableMenu(true));
     this.app.dialogs.onChange(() => this.enableMenu(this.onTop));
+  }
+
+  /** The main screen at the inner stack's root, once it is shown (none if it could not be). */
+  async mainScreen(): Promise<PageElement | undefined> {
+    await this.updateComplete;
+    return this.rootShown;
   }
 
   /**

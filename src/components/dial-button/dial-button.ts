@@ -1,7 +1,7 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { call } from 'ionicons/icons';
 import { css, html, nothing } from 'lit';
-import type { DialsClass } from '../../platform/tap-guard';
+import type { DialsClass } from '../../platform/double-tap';
 import type { ColourName } from '../../theme/colours';
 import { icon } from '../../theme/icons';
 import { addPageStyles } from '../../theme/styles';

@@ -6,7 +6,6 @@ import type { TemplateResult } from 'lit';
 import { html, nothing } from 'lit';
 import { ref } from 'lit/directives/ref.js';
 import type { PageElement } from '../../app/page-contract';
-import { defineBackButton } from '../../app/toolkit-loading';
 import { asset } from '../../theme/assets';
 import type { ColourName } from '../../theme/colours';
 import { fitWords, keepWithinLines } from '../../theme/fit-words';
@@ -57,8 +56,10 @@ class BackControl extends HTMLElement {
 
   connectedCallback(): void {
     this.style.display = 'contents';
-    if (this.firstElementChild || screenOf(this).previousElementSibling === null) return;
-    void defineBackButton().then(() => {
+    const screen = screenOf(this);
+    const toolkit = screen.services?.toolkit;
+    if (this.firstElementChild || screen.previousElementSibling === null || !toolkit) return;
+    void toolkit.defineBackButton().then(() => {
       if (this.isConnected && !this.firstElementChild && customElements.get('ion-back-button')) {
         const button = document.createElement('ion-back-button');
         button.setAttribute('aria-label', 'Voltar');

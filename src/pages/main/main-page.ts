@@ -6,7 +6,6 @@ import { customElement } from 'lit/decorators.js';
 import { Page } from '../../app/page';
 import '../../components/footer-options/footer-options';
 import { UNIT_NOT_LOADED } from '../../app/screen-notices';
-import { toggleSideMenu } from '../../app/side-menu';
 import { pageHeader } from '../../components/page-header/page-header';
 import { asset } from '../../theme/assets';
 import { icon } from '../../theme/icons';
@@ -94,7 +93,7 @@ export class MainPage extends Page {
 
   /** Opens the side menu, or closes it; its code missing (offline before it came) is said. */
   toggleMenu(): void {
-    void toggleSideMenu().then((shown) => {
+    void this.app.menu.toggle().then((shown) => {
       if (!shown) this.app.messages.alert(UNIT_NOT_LOADED);
     });
   }
