@@ -1,11 +1,10 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { decode } from 'fast-png';
 import { STALLED_TEXT } from '../src/app/first-screen-kept';
-import { FLAG_READ_LIMIT_MS } from '../src/time-limits';
 import { TRY_AGAIN } from '../src/app/screen-notices';
-import { UNIT_LOAD_LIMIT_MS } from '../src/time-limits';
 import { AMBULANCE_CAPTION, SAMU_NUMBER } from '../src/content/first-response';
 import { FIRST_SCREEN_HINT } from '../src/platform/definitions';
+import { FLAG_READ_LIMIT_MS, UNIT_LOAD_LIMIT_MS } from '../src/time-limits';
 import {
   expect,
   followedTelLinks,

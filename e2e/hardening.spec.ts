@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { FLAG_READ_LIMIT_MS } from '../src/time-limits';
 import { UNIT_NOT_LOADED } from '../src/app/screen-notices';
-import { DOUBLE_TAP } from '../src/time-limits';
+import { DOUBLE_TAP, FLAG_READ_LIMIT_MS } from '../src/time-limits';
 import { spotOver } from '../test-support/tap-spots';
 import {
   dialledLinks,

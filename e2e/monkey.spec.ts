@@ -1,9 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 import { PAGE_NAMES, pageTag } from '../src/app/page-contract';
 import { SHORTCUTS } from '../src/app/shell/menu-rows';
-import { UNIT_LOAD_LIMIT_MS } from '../src/time-limits';
 import { onlineSchedulingAddress } from '../src/components/footer-options/scheduling-address';
 import { SAMU_NUMBER } from '../src/content/first-response';
+import { UNIT_LOAD_LIMIT_MS } from '../src/time-limits';
 import { waitForRest } from '../test-support/at-rest';
 import { expect, type Logs, recordDialLinks, recordWindowOpen, test } from './fixtures';
 import {

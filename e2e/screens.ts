@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { type PageName, pageTag } from '../src/app/page-contract';
-import { DOUBLE_TAP } from '../src/time-limits';
 import { CONSENT_KEY } from '../src/services/consent-flag';
+import { DOUBLE_TAP } from '../src/time-limits';
 import { FAST_SIGNS, OTHER_SYMPTOMS, TIME_QUESTION } from '../src/triage/triage';
 import { waitForRest } from '../test-support/at-rest';
 import {

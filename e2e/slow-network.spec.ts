@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import { TRY_AGAIN, UNIT_NOT_LOADED } from '../src/app/screen-notices';
-import { UNIT_LOAD_LIMIT_MS } from '../src/time-limits';
 import { topics } from '../src/content/topics';
+import { UNIT_LOAD_LIMIT_MS } from '../src/time-limits';
 import { expect, test } from './fixtures';
 import {
   BLUE_TILE,

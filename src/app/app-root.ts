@@ -2,8 +2,8 @@ import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav
 import { html, LitElement, type PropertyValues } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
 import { createRef, ref } from 'lit/directives/ref.js';
-import { liftFirstScreenInert, takeOverFirstScreen } from './first-screen';
 import type { TapGuard } from '../platform/tap-guard';
+import { liftFirstScreenInert, takeOverFirstScreen } from './first-screen';
 import { Navigator, type StackParts } from './navigator';
 import { type PageName, SHELL_PAGE } from './page-contract';
 import { readySequence, type StartUpServices } from './ready-sequence';

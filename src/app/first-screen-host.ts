@@ -14,6 +14,7 @@ import { type BridgeWindow, hideSplashThroughBridge } from '../platform/early-sp
 import { insideNativeShell, type ShellWindow } from '../platform/shell-test';
 import { webStorage } from '../platform/web-storage';
 import { CONSENT_KEY, countsAsAccepted } from '../services/consent-flag';
+import { FIRST_SCREEN_STALLED_MS } from '../time-limits';
 import {
   DIAL_LINK,
   DRAWN_HOST,
@@ -25,7 +26,6 @@ import {
   TICKED,
   UNTICKED,
 } from './first-screen-kept';
-import { FIRST_SCREEN_STALLED_MS } from '../time-limits';
 
 const host = document.getElementById(DRAWN_HOST);
 if (host) showFirstScreen(host);

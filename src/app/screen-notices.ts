@@ -1,6 +1,6 @@
 import { AMBULANCE_CAPTION, CALL_CAPTION, SAMU_NUMBER } from '../content/dial-captions';
-import { log } from '../platform/log';
 import { DIALS } from '../platform/double-tap';
+import { log } from '../platform/log';
 import type { Choice } from '../services/message-service';
 import type { AppServices } from './services';
 import { UnitLoadError } from './unit-loader';

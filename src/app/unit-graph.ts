@@ -128,11 +128,7 @@ export class UnitGraph {
     const graph = await this.chunkGraph(attempt);
     if (!graph[address]) return import(/* @vite-ignore */ `${address}?attempt=${attempt}`);
     const { running } = this;
-    const copying = filesToCopy(
-      address,
-      graph,
-      (file) => running.has(file) || this.received(file),
-    );
+    const copying = filesToCopy(address, graph, (file) => running.has(file) || this.received(file));
     const copies = new Map<string, Promise<string>>();
     /** The copy of `file`; `on` are the files whose copies wait for it (a circle keeps its own). */
     const copyOf = (file: string, on: ReadonlySet<string>): Promise<string> => {

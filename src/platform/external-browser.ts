@@ -23,10 +23,10 @@ function guarded(open: (url: string) => void): ExternalBrowser {
 /** The system opens an https address in its browser, outside the app's web view. */
 export const nativeBrowser = (nativePlugins: NativePlugins) =>
   guarded((url) => {
-  nativePlugins()
-    .then(({ AppLauncher }) => AppLauncher.openUrl({ url }))
-    .catch((error: unknown) => log.error(error));
-});
+    nativePlugins()
+      .then(({ AppLauncher }) => AppLauncher.openUrl({ url }))
+      .catch((error: unknown) => log.error(error));
+  });
 
 /** A new browsing context that cannot reach back into the app. */
 export const browserWindow = guarded((url) => {

@@ -1,5 +1,5 @@
-import { arriving, leaving } from './screen-taps';
 import { overlayArrived, overlayArriving, overlayChosen } from './overlay-taps';
+import { arriving, leaving } from './screen-taps';
 import { type Tap, TapWatch } from './tap-watch';
 
 /*

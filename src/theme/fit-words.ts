@@ -56,7 +56,9 @@ function fitLines(text: HTMLElement, box: HTMLElement, lines: number): void {
   box.style.setProperty('--lines-fit', low.toFixed(3));
 }
 
-const watched = new WeakSet<Element>();
+/** Marks a text already kept within its lines, on the text itself. */
+const WATCHED = Symbol('kept within lines');
+type Watched = HTMLElement & { [WATCHED]?: true };
 
 /**
  * Keeps an inline text within `lines` lines whenever its box or the text size changes, by
@@ -66,9 +68,9 @@ const watched = new WeakSet<Element>();
  */
 export function keepWithinLines(text: Element | undefined, lines = 2): void {
   const box = text?.parentElement;
-  if (!(text instanceof HTMLElement) || !box || watched.has(text)) return;
+  if (!(text instanceof HTMLElement) || !box || (text as Watched)[WATCHED]) return;
   if (typeof ResizeObserver === 'undefined') return; // drawn at build time: no layout to fit
-  watched.add(text);
+  (text as Watched)[WATCHED] = true;
   let pending = false;
   new ResizeObserver(() => {
     if (pending) return;

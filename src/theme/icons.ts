@@ -37,21 +37,14 @@ addPageStyles(css`
   }
 `);
 
-/** Drawings already read from their data, each parsed once and cloned for every icon. */
-const drawings = new Map<string, SVGElement>();
-
+/** The drawing an icon's data holds (an SVG data address), hidden from assistive technology. */
 function drawing(data: string): SVGElement {
-  let svg = drawings.get(data);
-  if (!svg) {
-    const markup = data.slice(data.indexOf(',') + 1);
-    const parsed = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
-    if (!(parsed instanceof SVGElement)) throw new Error('An icon holds no drawing.');
-    parsed.setAttribute('aria-hidden', 'true');
-    parsed.setAttribute('focusable', 'false');
-    svg = parsed;
-    drawings.set(data, svg);
-  }
-  return svg.cloneNode(true) as SVGElement;
+  const markup = data.slice(data.indexOf(',') + 1);
+  const svg = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
+  if (!(svg instanceof SVGElement)) throw new Error('An icon holds no drawing.');
+  svg.setAttribute('aria-hidden', 'true');
+  svg.setAttribute('focusable', 'false');
+  return svg;
 }
 
 /** `<app-icon>`: draws the icon whose data (an ionicons export) it is handed. */

@@ -3,14 +3,13 @@ import { defineCustomElement as defineCheckbox } from '@ionic/core/components/io
 import { html, nothing, type PropertyValues } from 'lit';
 import { state } from 'lit/decorators.js';
 import { Page } from '../../app/page';
-import { useSquareCheckboxes } from '../../theme/square-checkbox';
+import '../../theme/square-checkbox';
 import { tapCell } from '../../theme/tap-cell';
 import type { ChecklistRule, Sign } from '../../triage/triage';
 import { knownSigns } from '../../triage/triage';
 import { backToCall, callAnyway } from '../call-anyway/call-anyway';
 
 defineCheckbox();
-useSquareCheckboxes();
 
 /** What a checklist offers under its boxes: the call screen again, or the call whatever the time. */
 type CallOffer = 'back-to-call' | 'call-anyway' | undefined;
