@@ -2,55 +2,15 @@
  * Draws the two first screens, the terms and the main screen, with the app's own page
  * modules, in a document of happy-dom: run once by the build, through Vite's module runner
  * (see first-screens.ts), with the toolkit's components left undefined, so that their tags
- * stay as the pages wrote them for the toolkit's own server-side renderer to draw.
+ * stay as the pages wrote them for the toolkit's own server-side renderer to draw. Loading
+ * this module does nothing: the document lends the build its globals only while the screens
+ * are drawn, and the pages' modules load then, into it.
  */
 import { Window } from 'happy-dom';
+import { STALLED_RELOAD, STALLED_TEXT } from '../src/app/first-screen-kept';
 import type { HospitalSettings } from '../src/app/hospital-settings';
-
-const window = new Window({ url: 'http://localhost/', width: 412, height: 915 });
-const globals = globalThis as Record<string, unknown>;
-/** What the document lends the build's own globals, taken back once the screens are drawn. */
-const lent = new Map<string, PropertyDescriptor | undefined>();
-const lend = (key: string, value: unknown) => {
-  if (!lent.has(key)) lent.set(key, Object.getOwnPropertyDescriptor(globals, key));
-  Object.defineProperty(globals, key, { value, configurable: true, writable: true });
-};
-for (const key of Object.getOwnPropertyNames(window)) {
-  if (key in globals) continue;
-  try {
-    lend(key, (window as unknown as Record<string, unknown>)[key]);
-  } catch {
-    // a getter the window does not let be read outside it
-  }
-}
-for (const key of ['window', 'document', 'navigator', 'HTMLElement', 'customElements'] as const) {
-  lend(key, key === 'window' ? window : (window as unknown as Record<string, unknown>)[key]);
-}
-
-/** The custom elements the app's modules define, as they define them. */
-const defined = new Set<string>();
-const registry = window.customElements;
-const define = registry.define.bind(registry);
-registry.define = (name, ...rest) => {
-  defined.add(name);
-  define(name, ...rest);
-};
-
-function giveBack(): void {
-  for (const [key, descriptor] of lent) {
-    if (descriptor) Object.defineProperty(globals, key, descriptor);
-    else delete globals[key];
-  }
-  lent.clear();
-}
-
-const { WarningPage } = await import('../src/pages/warning/warning-page');
-const { MainPage } = await import('../src/pages/main/main-page');
-const { colourSheet } = await import('../src/theme/colours');
-const { pageStyles } = await import('./first-screen-styles');
-const { TRY_AGAIN } = await import('../src/app/screen-notices');
-const { AMBULANCE_CAPTION, SAMU_NUMBER } = await import('../src/content/first-response');
-const { STALLED_RELOAD, STALLED_TEXT } = await import('../src/app/first-screen-kept');
+import { TRY_AGAIN } from '../src/app/screen-notices';
+import { AMBULANCE_CAPTION, SAMU_NUMBER } from '../src/content/first-response';
 
 /** A first screen as the app draws it, and every style the app's modules added. */
 export interface DrawnScreens {
@@ -69,8 +29,7 @@ export interface DrawnScreens {
  * The notice, drawn as the app draws its own: a line, a button that loads the app again, and
  * SAMU's button, which the build makes a plain link (`data-dials`), as it does the screens'.
  */
-function stalledNotice(): string {
-  const document = window.document;
+function stalledNotice(document: Document): string {
   const notice = document.createElement('div');
   notice.className = 'stalled';
   notice.setAttribute('role', 'alert');
@@ -90,8 +49,54 @@ function stalledNotice(): string {
   return notice.outerHTML;
 }
 
+/**
+ * Lends the build's globals what `window` has and they lack (the page modules' classes extend
+ * its `HTMLElement`, and define themselves in its registry): answers the function that takes
+ * them back.
+ */
+function lendGlobals(window: Window): () => void {
+  const globals = globalThis as Record<string, unknown>;
+  const lent = new Map<string, PropertyDescriptor | undefined>();
+  const lend = (key: string, value: unknown) => {
+    if (!lent.has(key)) lent.set(key, Object.getOwnPropertyDescriptor(globals, key));
+    Object.defineProperty(globals, key, { value, configurable: true, writable: true });
+  };
+  for (const key of Object.getOwnPropertyNames(window)) {
+    if (key in globals) continue;
+    try {
+      lend(key, (window as unknown as Record<string, unknown>)[key]);
+    } catch {
+      // a getter the window does not let be read outside it
+    }
+  }
+  for (const key of ['window', 'document', 'navigator', 'HTMLElement', 'customElements'] as const) {
+    lend(key, key === 'window' ? window : (window as unknown as Record<string, unknown>)[key]);
+  }
+  return () => {
+    for (const [key, descriptor] of lent) {
+      if (descriptor) Object.defineProperty(globals, key, descriptor);
+      else delete globals[key];
+    }
+  };
+}
+
+/** The custom elements the app's modules define in `window`, as they define them. */
+function definitions(window: Window): Set<string> {
+  const defined = new Set<string>();
+  const registry = window.customElements;
+  const define = registry.define.bind(registry);
+  registry.define = (name, ...rest) => {
+    defined.add(name);
+    define(name, ...rest);
+  };
+  return defined;
+}
+
 /** Draws both screens for an installation's settings. */
 export async function drawFirstScreens(settings: HospitalSettings): Promise<DrawnScreens> {
+  const window = new Window({ url: 'http://localhost/', width: 412, height: 915 });
+  const giveBack = lendGlobals(window);
+  const defined = definitions(window);
   const draw = async (
     page: HTMLElement & { services?: unknown; updateComplete?: unknown; confirm?: boolean },
     agreed = false,
@@ -119,11 +124,16 @@ export async function drawFirstScreens(settings: HospitalSettings): Promise<Draw
     return html;
   };
   try {
+    const { WarningPage } = await import('../src/pages/warning/warning-page');
+    const { MainPage } = await import('../src/pages/main/main-page');
+    const { colourSheet } = await import('../src/theme/colours');
+    const { pageStyles } = await import('./first-screen-styles');
     const terms = await draw(new WarningPage());
     const agreed = await draw(new WarningPage(), true);
     const main = await draw(new MainPage());
     const css = [colourSheet(), ...pageStyles].join('\n');
-    return { terms, agreed, main, stalled: stalledNotice(), css, defined: [...defined] };
+    const stalled = stalledNotice(window.document as unknown as Document);
+    return { terms, agreed, main, stalled, css, defined: [...defined] };
   } finally {
     giveBack();
     await window.happyDOM.close();

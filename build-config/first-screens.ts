@@ -1,7 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import { renderToString } from '@ionic/core/hydrate';
 import { Window } from 'happy-dom';
-import { type Plugin, runnerImport } from 'vite';
+import {
+  createRunnableDevEnvironment,
+  type InlineConfig,
+  mergeConfig,
+  type Plugin,
+  resolveConfig,
+} from 'vite';
 import { DRAWN_HOST, STALLED, TICKED, UNTICKED } from '../src/app/first-screen-kept.ts';
 import type { HospitalSettings } from '../src/app/hospital-settings';
 import type { DrawnScreens } from './first-screen-render.ts';
@@ -112,6 +118,46 @@ function usedIn(pictures: Fragment[], root: { name: string; value: string }[]) {
   };
 }
 
+/**
+ * Runs `use` with a loader of modules through Vite's module runner (as `runnerImport` does),
+ * kept open until `use` is done: the pre-render loads the pages' modules while it draws, not
+ * as its own module loads.
+ */
+async function withModuleRunner<T>(
+  use: (load: (id: string) => Promise<unknown>) => Promise<T>,
+  inline: InlineConfig,
+): Promise<T> {
+  const config = await resolveConfig(
+    mergeConfig(inline, {
+      configFile: false,
+      envDir: false,
+      cacheDir: process.cwd(),
+      environments: {
+        inline: {
+          consumer: 'server',
+          dev: { moduleRunnerTransform: true },
+          resolve: {
+            external: true,
+            mainFields: [],
+            conditions: ['node', ...(process.features.require_module ? ['module-sync'] : [])],
+          },
+        },
+      },
+    }),
+    'serve',
+  );
+  const environment = createRunnableDevEnvironment('inline', config, {
+    runnerOptions: { hmr: { logger: false } },
+    hot: false,
+  });
+  await environment.init();
+  try {
+    return await use((id) => environment.runner.import(id));
+  } finally {
+    await environment.close();
+  }
+}
+
 /** What the app's build hands the first screens. */
 export interface AppBuild {
   /** The host page as the build wrote it. */
@@ -142,34 +188,39 @@ export async function withFirstScreens({
       attributeOf(element, 'href') === cssHref,
   );
   if (!link) throw new Error(`the host page does not link the app's style sheet ${cssHref}`);
-  const { module } = await runnerImport<{
-    drawFirstScreens(settings: HospitalSettings): Promise<DrawnScreens>;
-  }>(RENDER, {
-    configFile: false,
-    logLevel: 'error',
-    resolve: {
-      alias: [
-        // The toolkit's components stay undefined, as tags for its own renderer to draw.
-        { find: /^@ionic\/core\/components(\/ion-[\w-]+\.js)?$/, replacement: STUB },
-        { find: 'virtual:hospital-settings', replacement: STUB },
-        { find: 'virtual:unit-files', replacement: STUB },
-        { find: 'virtual:toolkit-side-menu', replacement: STUB },
+  const drawn = await withModuleRunner(
+    async (load) => {
+      const render = (await load(RENDER)) as {
+        drawFirstScreens(settings: HospitalSettings): Promise<DrawnScreens>;
+      };
+      return render.drawFirstScreens(settings);
+    },
+    {
+      configFile: false,
+      logLevel: 'error',
+      resolve: {
+        alias: [
+          // The toolkit's components stay undefined, as tags for its own renderer to draw.
+          { find: /^@ionic\/core\/components(\/ion-[\w-]+\.js)?$/, replacement: STUB },
+          { find: 'virtual:hospital-settings', replacement: STUB },
+          { find: 'virtual:unit-files', replacement: STUB },
+          { find: 'virtual:toolkit-side-menu', replacement: STUB },
+        ],
+      },
+      plugins: [
+        {
+          // The pages' styles are kept for the drawn copy (first-screen-styles.ts).
+          name: 'first-screen-styles',
+          enforce: 'pre',
+          async resolveId(source, importer) {
+            if (!/(^|\/)styles$/.test(source)) return undefined;
+            const resolved = await this.resolve(source, importer, { skipSelf: true });
+            return resolved?.id.endsWith('/src/theme/styles.ts') ? STYLES : undefined;
+          },
+        },
       ],
     },
-    plugins: [
-      {
-        // The pages' styles are kept for the drawn copy (first-screen-styles.ts).
-        name: 'first-screen-styles',
-        enforce: 'pre',
-        async resolveId(source, importer) {
-          if (!/(^|\/)styles$/.test(source)) return undefined;
-          const resolved = await this.resolve(source, importer, { skipSelf: true });
-          return resolved?.id.endsWith('/src/theme/styles.ts') ? STYLES : undefined;
-        },
-      },
-    ],
-  });
-  const drawn = await module.drawFirstScreens(settings);
+  );
   const screens = await Promise.all([drawn.terms, drawn.agreed, drawn.main].map(hydrated));
   const tags = drawnTags(
     drawn.defined,

@@ -72,7 +72,16 @@ describe('a module of the app, loaded into an empty document', () => {
   let page: { body: string; root: string };
 
   beforeAll(async () => {
-    watch(EventTarget.prototype, 'addEventListener', 'adds a listener');
+    // The document's own event target (the environment's global one may be another), and the
+    // window's, which the environment hands over as the global object's own.
+    let target: object | null = document;
+    while (target && !Object.hasOwn(target, 'addEventListener')) {
+      target = Object.getPrototypeOf(target);
+    }
+    if (target) watch(target, 'addEventListener', 'adds a listener');
+    if (Object.hasOwn(globalThis, 'addEventListener')) {
+      watch(globalThis, 'addEventListener', 'adds a listener to the window');
+    }
     for (const timer of ['setTimeout', 'setInterval', 'requestAnimationFrame']) {
       watch(globalThis, timer, `sets a timer (${timer})`);
     }
