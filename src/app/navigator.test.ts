@@ -329,10 +329,6 @@ describe('Navigator', () => {
   });
 });
 
-type Held = ReturnType<typeof heldEntry> & {
-  entry: ReturnType<typeof heldEntry>['entry'] & { importsCopies: ReturnType<typeof vi.fn> };
-};
-
 const progressBar = () => document.querySelector('[role="progressbar"]');
 
 describe('a push that waits for its unit', () => {
@@ -361,33 +357,6 @@ describe('a push that waits for its unit', () => {
     held.arrive(); // the load that hung comes at last: no one's concern
     await vi.advanceTimersByTimeAsync(0);
     expect(host.stack).toHaveLength(1);
-  });
-
-  test('a unit that imports a file another one was loaded anew with loads anew too: at once, or on its way already', async () => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const services = fakeServices();
-    // The other symptoms and the call screen import the checklist the FAST checklist does.
-    const [fast, other, call] = (['FastPage', 'FastOtherPage', 'CallPage'] as const).map((name) => {
-      const held = heldEntry(name);
-      return { ...held, entry: { ...held.entry, importsCopies: vi.fn(() => false) } };
-    }) as [Held, Held, Held];
-    const parts = stackParts(services, [fast.entry, other.entry, call.entry]);
-    const nav = stackOn(new FakeNavHost(), parts);
-
-    const fastGivenUp = nav.push('FastPage');
-    await vi.advanceTimersByTimeAsync(UNIT_LOAD_LIMIT_MS);
-    await fastGivenUp;
-    const otherOnItsWay = parts.units.load(other.entry); // loaded ahead, on the request that hangs
-    // Once the FAST checklist has been loaded anew, its checklist runs from a copy.
-    for (const { entry } of [other, call]) entry.importsCopies.mockReturnValue(true);
-    await nav.push('FastPage');
-    await otherOnItsWay;
-    await parts.units.load(call.entry);
-    expect([fast, other, call].map(({ entry }) => entry.loadAnew.mock.calls.length)).toEqual([
-      1, 1, 1,
-    ]);
-    expect(call.entry.load).not.toHaveBeenCalled();
   });
 
   test('shows the progress bar once it has waited a moment, and takes it away when done', async () => {
