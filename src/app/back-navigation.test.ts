@@ -14,7 +14,7 @@ function app() {
     setDepth: vi.fn<(depth: number) => void>(),
     leave: vi.fn(() => void undone.push('leave')),
   };
-  const back = new BackNavigation(button);
+  const back = new BackNavigation(button, document);
   /** A step that ends once undone, after `ms`. */
   const open = (name: string, ms = 0) => {
     const step = back.begin(

@@ -3,8 +3,8 @@ import { log } from '../platform/log';
 import { UNDO_LIMIT_MS } from '../time-limits';
 
 /** Steps back can undo, on the root element: read by the journeys and by nothing in the app. */
-const showSteps = (depth: number) => {
-  document.documentElement.dataset.backSteps = String(depth);
+const showSteps = (doc: Document, depth: number) => {
+  doc.documentElement.dataset.backSteps = String(depth);
 };
 
 interface Entry {
@@ -26,7 +26,11 @@ export class BackNavigation implements BackSteps {
   /** Presses heard and not yet taken: each has used its history entry already. */
   private pressesWaiting = 0;
 
-  constructor(private readonly button: BackButton) {
+  constructor(
+    private readonly button: BackButton,
+    /** The document whose root element shows the count. */
+    private readonly doc: Document,
+  ) {
     // The press has used its history entry already; the count is told once it is taken (told
     // at once, inside the browser's own handling of the press, it would undo a second entry).
     button.listen(() => {
@@ -107,6 +111,6 @@ export class BackNavigation implements BackSteps {
       0,
     );
     this.button.setDepth(depth);
-    showSteps(depth);
+    showSteps(this.doc, depth);
   }
 }

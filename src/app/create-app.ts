@@ -40,7 +40,7 @@ export function createApp(doc: Document): AppRoot {
       );
   }
   const taps = createTapGuard(doc);
-  const back = new BackNavigation(platform.backButton);
+  const back = new BackNavigation(platform.backButton, doc);
   const dialogs = createDialogPresenter(doc, back, taps);
   const messages = new MessageService(dialogs);
   const { startWait } = new ProgressBar(doc);

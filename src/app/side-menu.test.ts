@@ -39,15 +39,18 @@ function sideMenu(
 /** Back over a phone's back key: `press` is the key, `depth` what history would hold. */
 function phoneBack() {
   const phone = { press: () => {}, depth: 0, leave: vi.fn() };
-  const back = new BackNavigation({
-    listen: (onBack) => {
-      phone.press = onBack;
+  const back = new BackNavigation(
+    {
+      listen: (onBack) => {
+        phone.press = onBack;
+      },
+      setDepth: (depth) => {
+        phone.depth = depth;
+      },
+      leave: phone.leave,
     },
-    setDepth: (depth) => {
-      phone.depth = depth;
-    },
-    leave: phone.leave,
-  });
+    document,
+  );
   return { back, phone };
 }
 

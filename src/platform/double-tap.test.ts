@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { tapStamped } from '../../test-support/stamped-taps';
 import { DOUBLE_TAP } from '../time-limits';
 import { DIALS } from './double-tap';
 import { createTapGuard } from './tap-guard';
@@ -11,18 +12,6 @@ afterEach(() => {
   vi.useRealTimers();
   document.body.replaceChildren();
 });
-
-/** A finger's tap on `target` at (x, y) that the phone stamped at `stamp`, handled now. */
-function tapStamped(target: Element, stamp: number, x = 10, y = 10) {
-  const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y };
-  for (const event of [
-    new MouseEvent('pointerdown', at),
-    new MouseEvent('click', { ...at, detail: 1 }),
-  ]) {
-    Object.defineProperty(event, 'timeStamp', { value: stamp });
-    target.dispatchEvent(event);
-  }
-}
 
 /** A key's press on `target`: a click with no finger. */
 const keyPress = (target: Element) =>

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, expect, test, vi } from 'vitest';
+import { tapStamped } from '../../test-support/stamped-taps';
 import { createTapGuard } from './tap-guard';
 import type { Tap } from './tap-watch';
 
@@ -9,18 +10,6 @@ afterEach(() => {
   vi.useRealTimers();
   document.body.replaceChildren();
 });
-
-/** A finger's tap on `target` at (x, y) that the phone stamped at `stamp`, handled now. */
-function tapStamped(target: Element, stamp: number, x = 10, y = 10) {
-  const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y };
-  for (const event of [
-    new MouseEvent('pointerdown', at),
-    new MouseEvent('click', { ...at, detail: 1 }),
-  ]) {
-    Object.defineProperty(event, 'timeStamp', { value: stamp });
-    target.dispatchEvent(event);
-  }
-}
 
 test('an overlay takes no tap made before it was ready, even one a busy phone handles after', async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] });
