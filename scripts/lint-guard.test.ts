@@ -382,15 +382,15 @@ describe.concurrent('each folder imports only what the Layout lets it', () => {
       'pages take platform types only',
     ],
     [
-      "a page, the app's services over the platform",
+      'a page, the app made over the platform',
       'src/pages/call',
-      "import { appServices } from '../../app/services';\nexport const services = () => appServices();",
+      "import { createApp } from '../../app/create-app';\nexport const app = () => createApp(document);",
       'pages take platform types only',
     ],
     [
-      "a component, the app's services over the platform",
+      'a component, the app made over the platform',
       'src/components/dial-button',
-      "import { appServices } from '../../app/services';\nexport const services = () => appServices();",
+      "import { createApp } from '../../app/create-app';\nexport const app = () => createApp(document);",
       'components take platform and services types only',
     ],
     [
@@ -531,7 +531,7 @@ describe.concurrent('each folder imports only what the Layout lets it', () => {
     [
       'a Playwright journey, a constant of the app',
       'e2e',
-      "import { DOUBLE_TAP } from '../src/platform/tap-guard';\nexport { DOUBLE_TAP };",
+      "import { DOUBLE_TAP } from '../src/time-limits';\nexport { DOUBLE_TAP };",
     ],
   ])('%s passes', async (_, folder, code) => {
     expectClean(await lintAt(folder, code));

@@ -1,3 +1,4 @@
+import { POSITION_WAIT_MS } from '../time-limits';
 import type { Onset } from '../triage/onset';
 import { clockText, daysBefore, minutesPassed } from '../triage/onset';
 import type { Sign } from '../triage/triage';
@@ -245,8 +246,8 @@ function timeLine(onset: Onset | undefined, now: number): GuidanceLine {
 
 // ----- Where the caller is ---------------------------------------------------------------
 
-/** How long the phone is given to find where it is, in seconds. */
-export const POSITION_WAIT_SECONDS = 10;
+/** How long the phone is given to find where it is, in seconds, as the texts say it. */
+export const POSITION_WAIT_SECONDS = POSITION_WAIT_MS / 1000;
 
 /**
  * The texts under the first line of "Diga ao atendente": the address the caller may note once
