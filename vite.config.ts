@@ -129,7 +129,7 @@ function noUnusedTransition(): Plugin {
  * buttons without their pressed look and throw errors nobody catches, so the helpers come in
  * the start-up chunk instead: this module imports the ones the container asks for (found in
  * its code, so a new toolkit version keeps working), less the input shims, which the app
- * turns off (it has no text fields).
+ * turns off (they act only on the toolkit's own text fields; see src/main.ts).
  */
 function toolkitStartUp(): Plugin {
   const id = 'virtual:toolkit-start-up';

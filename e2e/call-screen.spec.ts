@@ -2,15 +2,18 @@ import type { Locator, Page } from '@playwright/test';
 import {
   AMBULANCE_CAPTION,
   AMBULANCE_LINE,
+  CLOCK_CHANGED,
   ONSET_TEXTS,
   SAMU_NUMBER,
   SAY_INSTRUCTION,
+  WHERE_TEXTS,
   whatToSay,
 } from '../src/content/first-response';
 import { ONSET_KEY } from '../src/services/onset-record';
+import { DIAL_ANSWER_LIMIT_MS } from '../src/time-limits';
 import { CALL_ANYWAY, FAST_SIGNS, type Sign } from '../src/triage/triage';
 import { expect, test } from './fixtures';
-import { resumeNative } from './native-shell';
+import { pauseNative, resumeNative } from './native-shell';
 import {
   BLUE_TILE,
   box,
@@ -39,7 +42,7 @@ const START = new Date('2026-03-10T14:45:00-03:00');
 
 const onsetBlock = (call: Locator) => call.getByRole('region', { name: ONSET_TEXTS.title });
 const sayBlock = (call: Locator) => call.getByRole('region', { name: 'Diga ao atendente' });
-const timeField = (call: Locator) => onsetBlock(call).locator('input[type="time"]');
+const timeField = (call: Locator) => onsetBlock(call).locator('#onset-time');
 const readBack = (call: Locator) => onsetBlock(call).locator('.noted p');
 const sayLines = (call: Locator) => sayBlock(call).getByRole('listitem');
 /** The lines to say for these signs with no time noted, as the content gives them. */
@@ -51,7 +54,7 @@ const back = (page: Page) => innerTop(page).getByRole('button', { name: 'Voltar'
 const clockAtStart = (page: Page) => page.clock.install({ time: START });
 
 /** The page hidden (the dialer over the app) and shown again, as the browser tells it. */
-async function hideAndShow(page: Page, whileHidden: () => Promise<void>) {
+async function hideAndShow(page: Page, whileHidden: () => Promise<void> = async () => {}) {
   const tell = (state: 'hidden' | 'visible') =>
     page.evaluate((state) => {
       Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
@@ -69,18 +72,30 @@ for (const mode of MODES) {
 
     const sayTitle = (call: Locator) => call.getByRole('heading', { name: 'Diga ao atendente' });
 
-    const RETURNS: [string, (page: Page) => Promise<void>][] = [
-      ['the page shown again', (page) => hideAndShow(page, async () => {})],
+    /** The ways the dialler covers the app and leaves it again, with what happens meanwhile. */
+    type AwayAndBack = (page: Page, meanwhile?: () => Promise<void>) => Promise<void>;
+    const AWAY_AND_BACK: [string, AwayAndBack][] = [
+      ['the page hidden and shown again', (page, meanwhile) => hideAndShow(page, meanwhile)],
       ...(mode === 'native'
-        ? ([['the shell’s resume', resumeNative]] as [string, (page: Page) => Promise<void>][])
+        ? ([
+            [
+              'the shell’s pause and resume',
+              async (page, meanwhile) => {
+                await pauseNative(page);
+                await meanwhile?.();
+                await resumeNative(page);
+              },
+            ],
+          ] as [string, AwayAndBack][])
         : []),
     ];
+    const ligar = (call: Locator) => call.getByRole('button', { name: /^Ligar/ });
 
     for (const [name, number] of [
       ['Ligar', hospital.onCallNumber],
       [AMBULANCE_CAPTION, SAMU_NUMBER],
     ]) {
-      for (const [how, comeBack] of RETURNS) {
+      for (const [how, awayAndBack] of AWAY_AND_BACK) {
         test(`after "${name}", ${how} brings "Diga ao atendente" into view, the focus on its title`, async ({
           page,
         }) => {
@@ -88,7 +103,7 @@ for (const mode of MODES) {
           await expect(sayTitle(call)).not.toBeInViewport();
           await call.getByRole('button', { name: new RegExp(`^${name}`) }).click();
           await expect.poll(() => dialled(page, mode)).toEqual([number]);
-          await comeBack(page);
+          await awayAndBack(page);
           await expect(sayTitle(call)).toBeInViewport();
           await expect(sayTitle(call)).toBeFocused();
           await expectShown(page, 'page-call');
@@ -96,17 +111,96 @@ for (const mode of MODES) {
       }
     }
 
-    test('without a dial, a return moves nothing', async ({ page }) => {
-      const call = await openCall(page, mode);
-      const ligar = call.getByRole('button', { name: /^Ligar/ });
-      await ligar.focus();
-      const before = await sayTitle(call).boundingBox();
-      for (const [, comeBack] of RETURNS) await comeBack(page);
-      await settled(page);
-      expect(await sayTitle(call).boundingBox()).toEqual(before);
-      await expect(sayTitle(call)).not.toBeInViewport();
-      await expect(ligar).toBeFocused();
-    });
+    for (const [how, awayAndBack] of AWAY_AND_BACK) {
+      test(`without a dial, ${how} moves nothing`, async ({ page }) => {
+        const call = await openCall(page, mode);
+        await ligar(call).focus();
+        const before = await sayTitle(call).boundingBox();
+        await awayAndBack(page);
+        await settled(page);
+        expect(await sayTitle(call).boundingBox()).toEqual(before);
+        await expect(sayTitle(call)).not.toBeInViewport();
+        await expect(ligar(call)).toBeFocused();
+      });
+
+      test(`a dial that never took the phone away (a browser that could not place it): ${how} a while later moves nothing`, async ({
+        page,
+        logs,
+      }) => {
+        await page.clock.install();
+        const call = await openCall(page, mode);
+        await ligar(call).click();
+        // The phone has answered the dial (its answer is logged), and the page stayed.
+        await expect.poll(() => logs.info.some((line) => /^(OK|tel:)/.test(line))).toBe(true);
+        await page.clock.fastForward(11_000); // the caller stays on the screen, then switches away
+        const before = await sayTitle(call).boundingBox();
+        await awayAndBack(page);
+        await settled(page);
+        expect(await sayTitle(call).boundingBox()).toEqual(before);
+        await expect(ligar(call)).toBeFocused();
+      });
+
+      test(`typing the street when ${how} after a dial: the field keeps the focus and its place`, async ({
+        page,
+      }) => {
+        const call = await openCall(page, mode);
+        await ligar(call).click();
+        await expect.poll(() => dialled(page, mode)).toEqual([hospital.onCallNumber]);
+        await call.getByRole('button', { name: WHERE_TEXTS.note, exact: true }).click();
+        const street = call.getByLabel(WHERE_TEXTS.street, { exact: true });
+        await street.fill('Rua das Fl');
+        await settled(page);
+        const before = await street.boundingBox();
+        await awayAndBack(page);
+        await settled(page);
+        await expect(street).toBeFocused();
+        expect(await street.boundingBox()).toEqual(before);
+        await street.press('o');
+        await expect(street).toHaveValue('Rua das Flo');
+      });
+    }
+
+    if (mode === 'native') {
+      /** How the phone fails the dial, and when the caller comes back. */
+      const FAILURES: [string, Fakes, RegExp, (page: Page, call: Locator) => Promise<void>][] = [
+        [
+          'no call and no dialler: the number shows, then the caller comes back from the system’s dialog',
+          { dialer: 'fail', reject: ['AppLauncher.openUrl'] },
+          /CALL_PHONE permission denied|AppLauncher.openUrl refused/,
+          async (page, call) => {
+            await expect(failedCall(call)).toBeVisible();
+            await settled(page);
+            await pauseNative(page);
+            await resumeNative(page);
+          },
+        ],
+        [
+          'a phone that never answers: the caller comes back first, the number shows after the wait',
+          { dialer: 'never' },
+          /did not answer/,
+          async (page) => {
+            await pauseNative(page);
+            await resumeNative(page);
+            await page.clock.fastForward(DIAL_ANSWER_LIMIT_MS);
+          },
+        ],
+      ];
+      for (const [how, fakes, errors, comeBack] of FAILURES) {
+        test(`a dial that failed, ${how}: the number to dial by hand is in view`, async ({
+          page,
+          logs,
+        }) => {
+          logs.allowErrors(errors);
+          if (fakes.dialer === 'never') await page.clock.install();
+          const call = await openCall(page, mode, fakes);
+          await ligar(call).click();
+          await comeBack(page, call);
+          await expect(failedCall(call)).toBeVisible();
+          await settled(page);
+          await expect(failedCall(call).locator('.number')).toBeInViewport({ ratio: 1 });
+        });
+      }
+    }
   });
 
   test.describe(`${mode}: when the signs began`, () => {
@@ -223,7 +317,7 @@ for (const mode of MODES) {
   });
 
   test.describe(`${mode}: the noted time, whatever the phone's clock and store do`, () => {
-    test('the clock set back a minute keeps the time, in the run and at the next start; set back an hour, the time is not shown, and comes back once the clock is right', async ({
+    test('the clock set back keeps the time noted, in the run and at the next start: a minute is within a watch’s difference; an hour, and the block says the phone’s clock changed', async ({
       page,
     }) => {
       await clockAtStart(page);
@@ -238,12 +332,19 @@ for (const mode of MODES) {
       await expect(tile(page, RED_TILE)).toBeVisible();
       await expect(readBack(await callAgain(page))).toHaveText(/^Foi vista bem às 14:10/);
 
+      // An hour back, on the screen and after a restart: the time stays where it was noted,
+      // and what the clock cannot count is said.
+      const again = innerTop(page);
       await page.clock.setSystemTime(new Date(START.getTime() - 60 * 60_000));
+      await page.clock.fastForward('00:20');
+      const changed = `Foi vista bem às 14:10 · ${CLOCK_CHANGED}`;
+      await expect(readBack(again)).toHaveText(changed);
       await page.reload();
       await expect(tile(page, RED_TILE)).toBeVisible();
       const earlier = await callAgain(page);
-      await settled(page);
-      await expect(readBack(earlier)).toHaveCount(0);
+      await expect(readBack(earlier)).toHaveText(changed);
+      await expect(timeField(earlier)).toHaveValue('14:10');
+      await expect(sayLines(earlier).nth(4)).toHaveText('A pessoa foi vista bem às 14:10.');
 
       await page.clock.setSystemTime(new Date(START.getTime() + 2 * 60_000));
       await page.reload();
@@ -251,6 +352,32 @@ for (const mode of MODES) {
       await expect(readBack(await callAgain(page))).toHaveText(
         'Foi vista bem às 14:10 · há 37 min',
       );
+    });
+
+    test('where the phone gives the field no time picker, it takes a time only: a street typed into it changes nothing noted and says what it takes', async ({
+      page,
+    }) => {
+      await clockAtStart(page);
+      await withoutTimePicker(page);
+      const call = await openCall(page, mode);
+      await expect(timeField(call)).toHaveAttribute('type', 'text');
+      // What is typed, what the field then shows, the read-back, and whether it was refused.
+      const TYPED: [string, string, string | null, boolean][] = [
+        ['14:10', '14:10', 'Foi vista bem às 14:10 · há 35 min', false],
+        ['Rua das Flores, 120', '14:10', 'Foi vista bem às 14:10 · há 35 min', true],
+        ['14h20', '14:20', 'Foi vista bem às 14:20 · há 25 min', false],
+        ['25:00', '14:20', 'Foi vista bem às 14:20 · há 25 min', true],
+        ['', '', null, false],
+      ];
+      const refusal = onsetBlock(call).getByText(ONSET_TEXTS.onlyTime, { exact: true });
+      for (const [typed, shown, said, refused] of TYPED) {
+        await timeField(call).fill(typed);
+        await timeField(call).press('Tab'); // a text field tells its change as it loses the focus
+        await expect(timeField(call), `after "${typed}"`).toHaveValue(shown);
+        await expect(refusal, `after "${typed}"`).toHaveCount(refused ? 1 : 0);
+        if (said) await expect(readBack(call)).toHaveText(said);
+        else await expect(readBack(call)).toHaveCount(0);
+      }
     });
 
     test('a time a minute ahead of the phone (a watch ahead) is now, today, not yesterday', async ({
@@ -449,6 +576,26 @@ async function otherTaps(page: Page, mode: Mode, keys: string) {
   for (const key of keys.split(' ')) await box(other, key).click();
   return other;
 }
+
+/**
+ * A browser that gives the time field no picker of its own: the field falls back to a plain
+ * text field, as the standard has it for an input type the browser lacks.
+ */
+const withoutTimePicker = (page: Page) =>
+  page.addInitScript(() => {
+    const plain = (root: ParentNode) => {
+      for (const field of root.querySelectorAll('input[type="time"]'))
+        field.setAttribute('type', 'text');
+    };
+    new MutationObserver((changes) => {
+      for (const { addedNodes } of changes) {
+        for (const node of addedNodes) if (node instanceof Element) plain(node.parentNode ?? node);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+/** The notice of a call that could not be started, with the number to dial by hand. */
+const failedCall = (call: Locator) => call.getByRole('alert').filter({ hasText: '(41)' });
 
 /** Web storage that throws on every use of one key, as a browser refusing storage does. */
 const storageRefusing = (page: Page, key: string) =>

@@ -25,8 +25,8 @@ export interface NativeFakes {
   hang?: string[];
   /** Keys other than the consent flag's whose reads never answer. */
   hangKeys?: string[];
-  /** How the direct-dial plugin answers each request. */
-  dialer?: 'ok' | 'fail';
+  /** How the direct-dial plugin answers each request: never, for a phone that does not say. */
+  dialer?: 'ok' | 'fail' | 'never';
   /**
    * The location service: the permission it reports before any request ("prompt" unless
    * given), what a request for it leaves ("granted" unless given), and the position it finds
@@ -158,7 +158,17 @@ export async function startInNativeShell(page: Page, fakes: NativeFakes) {
             );
           }
           if (call === 'Share.share') {
-            return new Promise((resolve) => setTimeout(() => resolve({ activityType: '' }), 50));
+            // The sheet stays open until the person closes it (`closeShareSheet`); the plugin
+            // refuses a second one meanwhile.
+            if (w.closeShareSheet) {
+              return Promise.reject(new Error("Can't share while sharing is in progress"));
+            }
+            return new Promise((resolve) => {
+              w.closeShareSheet = () => {
+                w.closeShareSheet = undefined;
+                resolve({ activityType: '' });
+              };
+            });
           }
           if (call === 'AppLauncher.openUrl') {
             return new Promise((resolve) => setTimeout(() => resolve({ completed: true }), 50));
@@ -180,6 +190,7 @@ export async function startInNativeShell(page: Page, fakes: NativeFakes) {
             bypass: boolean,
           ) => {
             calls.push(['CallNumber', 'callNumber', { number, bypass }]);
+            if (fakes.dialer === 'never') return;
             // Answers later, as the phone does once the call has been handed over.
             setTimeout(
               () => (fakes.dialer === 'fail' ? fail('CALL_PHONE permission denied') : ok('OK')),
@@ -192,6 +203,10 @@ export async function startInNativeShell(page: Page, fakes: NativeFakes) {
     [fakes, CONSENT_KEY, FAKE_POSITION] as [NativeFakes, string, typeof FAKE_POSITION],
   );
 }
+
+/** The person closes the share sheet, inside the shell or in a browser (`recordSharing`). */
+export const closeShareSheet = (page: Page) =>
+  page.evaluate(() => (window as unknown as { closeShareSheet?: () => void }).closeShareSheet?.());
 
 /** How many reads of the consent flag the fake store has answered so far. */
 export const storeAnswers = (page: Page) =>
@@ -214,10 +229,15 @@ export const pressNativeBack = (page: Page) =>
   });
 
 /** The shell's resume: the app back at the front, as the shell tells its listeners. */
-export const resumeNative = (page: Page) =>
-  page.evaluate(() => {
+export const resumeNative = (page: Page) => tellApp(page, 'App.resume');
+
+/** The shell's pause: the app covered by the dialler or another app. */
+export const pauseNative = (page: Page) => tellApp(page, 'App.pause');
+
+const tellApp = (page: Page, event: string) =>
+  page.evaluate((event) => {
     const listeners = (
       window as unknown as { nativeListeners: Record<string, ((data: unknown) => void)[]> }
     ).nativeListeners;
-    for (const listener of listeners['App.resume'] ?? []) listener({});
-  });
+    for (const listener of listeners[event] ?? []) listener({});
+  }, event);

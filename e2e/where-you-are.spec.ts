@@ -16,17 +16,19 @@ import {
   setTextSize,
   test,
 } from './fixtures';
-import { FAKE_POSITION, nativeCalls } from './native-shell';
+import { closeShareSheet, FAKE_POSITION, nativeCalls } from './native-shell';
 import {
   BLUE_TILE,
   box,
   callAgain,
   expectShown,
+  type Fakes,
   footerButton,
   innerTop,
   MODES,
   type Mode,
   openCall,
+  settled,
   tile,
   welcome,
 } from './screens';
@@ -105,13 +107,34 @@ const positionShown = ({ latitude, longitude, accuracy }: typeof FAKE_POSITION) 
   `Plus Code: ${plusCode(latitude, longitude)}`,
 ];
 
-/** Replaces the browser's share sheet and clipboard with recorders (`navigator.share` only with `sheet`). */
+/**
+ * Replaces the browser's share sheet and clipboard with recorders (`navigator.share` only with
+ * `sheet`). The sheet stays open until the person closes it (`closeShareSheet`), and the
+ * browser refuses a second one meanwhile.
+ */
 const recordSharing = (page: Page, sheet: boolean) =>
   page.addInitScript((sheet) => {
-    const w = window as unknown as { shared: unknown[]; copied: string[] };
+    const w = window as unknown as {
+      shared: unknown[];
+      copied: string[];
+      closeShareSheet?: () => void;
+    };
     w.shared = [];
     w.copied = [];
-    const share = async (data: unknown) => void w.shared.push(data);
+    const share = (data: unknown) => {
+      w.shared.push(data);
+      if (w.closeShareSheet) {
+        return Promise.reject(
+          new DOMException('An earlier share has not yet completed.', 'InvalidStateError'),
+        );
+      }
+      return new Promise<void>((resolve) => {
+        w.closeShareSheet = () => {
+          w.closeShareSheet = undefined;
+          resolve();
+        };
+      });
+    };
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: sheet ? share : undefined,
@@ -128,6 +151,14 @@ const recorded = (page: Page) =>
     const { shared, copied } = window as unknown as { shared: unknown[]; copied: string[] };
     return { shared, copied };
   });
+
+/** How many share sheets were asked for, of the browser or of the shell's plugin. */
+const sheetsOpened = async (page: Page, mode: Mode) =>
+  mode === 'browser'
+    ? (await recorded(page)).shared.length
+    : (await nativeCalls(page)).filter(
+        ([plugin, method]) => plugin === 'Share' && method === 'share',
+      ).length;
 
 /** The geolocation calls the fake shell was asked for, by method. */
 const locationCalls = async (page: Page) =>
@@ -170,6 +201,31 @@ for (const mode of MODES) {
       await expect(button(cleared, WHERE_TEXTS.note)).toBeVisible();
     });
 
+    test('typed and not kept, it is in the same record, marked as a draft: after a restart the fields open with it, the address kept still read out; "Guardar" settles it', async ({
+      page,
+    }) => {
+      const call = await openCall(page, mode);
+      await note(call, ADDRESS);
+      await button(call, WHERE_TEXTS.changeName).click();
+      await field(call, 'street').fill('Rua Nova, 5');
+      await field(call, 'landmark').fill('');
+      const typed = { ...ADDRESS, street: 'Rua Nova, 5', landmark: '' };
+      await expect.poll(() => stored(page, mode)).toEqual({ ...ADDRESS, draft: typed });
+
+      // The phone reclaims the app during the call.
+      const again = await restartAndCall(page);
+      await expect(field(again, 'street')).toHaveValue('Rua Nova, 5');
+      await expect(field(again, 'city')).toHaveValue(ADDRESS.city);
+      await expect(firstLine(again)).toHaveText(READ_BACK);
+      await button(again, WHERE_TEXTS.save).click();
+      await expect(firstLine(again)).toHaveText(addressReadBack(typed));
+      await expect.poll(() => stored(page, mode)).toEqual(typed);
+
+      const settledDraft = await restartAndCall(page);
+      await expect(firstLine(settledDraft)).toHaveText(addressReadBack(typed));
+      await expect(field(settledDraft, 'street')).toHaveCount(0);
+    });
+
     test('the about screen and the articles never show it', async ({ page }) => {
       const call = await openCall(page, mode);
       await note(call, ADDRESS);
@@ -188,13 +244,20 @@ for (const mode of MODES) {
       await expect(innerTop(page)).not.toContainText(ADDRESS.street);
     });
 
-    test('blank fields keep nothing and say so; a very long field is cut, and that is said', async ({
+    test('blank fields, or fields of characters that draw nothing, keep nothing and say so; a very long field is cut, and that is said', async ({
       page,
     }) => {
       const call = await openCall(page, mode);
       await note(call, { street: '   ', landmark: ' \t ' });
       await expect(where(call).getByText(WHERE_TEXTS.blank)).toBeVisible();
       await expect(field(call, 'street')).toBeVisible(); // the fields stay open
+      await expect(firstLine(call)).toHaveText(ASK_FOR_IT);
+      expect(await stored(page, mode)).toBeNull();
+      // Characters that draw nothing are no street either.
+      await field(call, 'street').fill('\u200b\u200d\ufeff\u3164');
+      await field(call, 'landmark').fill('');
+      await button(call, WHERE_TEXTS.save).click();
+      await expect(where(call).getByText(WHERE_TEXTS.blank)).toBeVisible();
       await expect(firstLine(call)).toHaveText(ASK_FOR_IT);
       expect(await stored(page, mode)).toBeNull();
 
@@ -216,7 +279,7 @@ for (const mode of MODES) {
       expect(await brokenWords(where(call))).toEqual([]);
     });
 
-    test('a store that fails keeps the address for this run and says so once in the log', async ({
+    test('a store that fails keeps the address for this run, says so on the screen, and once in the log', async ({
       page,
       logs,
     }) => {
@@ -225,6 +288,12 @@ for (const mode of MODES) {
       const call = await openCall(page, mode, { failKeys: [ADDRESS_KEY] });
       await note(call, ADDRESS);
       await expect(firstLine(call)).toHaveText(READ_BACK);
+      await expect(where(call).getByText(WHERE_TEXTS.keptForRun)).toBeVisible();
+      await button(call, WHERE_TEXTS.changeName).click();
+      // The fields no longer promise what the phone did not do.
+      await expect(where(call).getByText(WHERE_TEXTS.keptForRun)).toBeVisible();
+      await expect(where(call).getByText(WHERE_TEXTS.kept)).toHaveCount(0);
+      await button(call, WHERE_TEXTS.cancel).click();
       await note(call, { city: 'Pinhais' });
       await expect(firstLine(call)).toContainText('Pinhais');
       await innerTop(page).getByRole('button', { name: 'Voltar' }).click();
@@ -300,32 +369,45 @@ for (const mode of MODES) {
       }
     });
 
-    test(`no position within ${POSITION_WAIT_SECONDS} s: one line says so; the button can be tried again`, async ({
-      page,
-    }) => {
-      await page.clock.install();
-      if (mode === 'browser') {
-        await page.context().grantPermissions(['geolocation']);
-        // A location service that never answers.
-        await page.addInitScript(() => {
-          Object.defineProperty(Geolocation.prototype, 'getCurrentPosition', { value: () => {} });
-        });
-      }
-      const call = await openCall(page, mode, {
-        location: { permission: 'granted' },
-        hang: ['Geolocation.getCurrentPosition'],
+    // What never answers: in a browser its location service; inside the shell each step.
+    const SILENT: [string, Fakes][] =
+      mode === 'browser'
+        ? [['the location service', {}]]
+        : [
+            ['the permission check', { hang: ['Geolocation.checkPermissions'] }],
+            ['the permission request', { hang: ['Geolocation.requestPermissions'] }],
+            [
+              'the position',
+              { location: { permission: 'granted' }, hang: ['Geolocation.getCurrentPosition'] },
+            ],
+          ];
+    for (const [silent, fakes] of SILENT) {
+      test(`${silent} never answering: within ${POSITION_WAIT_SECONDS} s of the tap, one line says so; the button can be tried again`, async ({
+        page,
+      }) => {
+        await page.clock.install();
+        if (mode === 'browser') {
+          await page.context().grantPermissions(['geolocation']);
+          // A location service that never answers.
+          await page.addInitScript(() => {
+            Object.defineProperty(Geolocation.prototype, 'getCurrentPosition', {
+              value: () => {},
+            });
+          });
+        }
+        const call = await openCall(page, mode, fakes);
+        await button(call, WHERE_TEXTS.locate).click();
+        await expect(found(call)).toHaveText([WHERE_TEXTS.locating]);
+        // The clock also runs on by itself meanwhile, so the check before the end keeps a margin.
+        await page.clock.fastForward(POSITION_WAIT_SECONDS * 1000 - 2000);
+        await expect(found(call)).toHaveText([WHERE_TEXTS.locating]);
+        await page.clock.fastForward(2000);
+        await expect(found(call)).toHaveText([POSITION_FAILED.timeout]);
+        await expect(firstLine(call)).toHaveText(ASK_FOR_IT);
+        await button(call, WHERE_TEXTS.locate).click();
+        await expect(found(call)).toHaveText([WHERE_TEXTS.locating]);
       });
-      await button(call, WHERE_TEXTS.locate).click();
-      await expect(found(call)).toHaveText([WHERE_TEXTS.locating]);
-      // The clock also runs on by itself meanwhile, so the check before the end keeps a margin.
-      await page.clock.fastForward(POSITION_WAIT_SECONDS * 1000 - 2000);
-      await expect(found(call)).toHaveText([WHERE_TEXTS.locating]);
-      await page.clock.fastForward(2000);
-      await expect(found(call)).toHaveText([POSITION_FAILED.timeout]);
-      await expect(firstLine(call)).toHaveText(ASK_FOR_IT);
-      await button(call, WHERE_TEXTS.locate).click();
-      await expect(found(call)).toHaveText([WHERE_TEXTS.locating]);
-    });
+    }
 
     test('"Enviar a posição" hands the map link to the share sheet; the app opens and sends nothing itself', async ({
       page,
@@ -361,6 +443,75 @@ for (const mode of MODES) {
       }
       await expect(where(call).getByText(WHERE_TEXTS.shareFailed)).toHaveCount(0);
     });
+  });
+
+  test.describe(`${mode}: one share sheet at a time`, () => {
+    test('"Enviar a posição" double-tapped opens one share sheet; once it is closed, a tap opens another', async ({
+      page,
+    }) => {
+      if (mode === 'browser') {
+        await browserAt(page);
+        await recordSharing(page, true);
+      }
+      const call = await openCall(page, mode);
+      await button(call, WHERE_TEXTS.locate).click();
+      const share = button(call, WHERE_TEXTS.shareName);
+      await share.dblclick();
+      await settled(page);
+      expect(await sheetsOpened(page, mode)).toBe(1);
+      await expect(where(call).getByText(WHERE_TEXTS.shareFailed)).toHaveCount(0);
+      await expect(where(call).getByText(WHERE_TEXTS.copied)).toHaveCount(0);
+      await closeShareSheet(page);
+      await share.click();
+      await expect.poll(() => sheetsOpened(page, mode)).toBe(2);
+    });
+  });
+
+  test.describe(`${mode}: the keyboard up, at 200 % on 320 × 568`, () => {
+    test.use({ viewport: { width: 320, height: 568 } });
+    /** About what a phone's keyboard with its suggestions takes of a small screen. */
+    const KEYBOARD_PX = 290;
+
+    /** The fields typed in on the call screen: the address's first and last, and the time. */
+    const TYPED_IN: [string, (call: Locator) => Promise<Locator>][] = [
+      [
+        'the street',
+        async (call) => {
+          await button(call, WHERE_TEXTS.note).click();
+          return field(call, 'street');
+        },
+      ],
+      [
+        'the landmark',
+        async (call) => {
+          await button(call, WHERE_TEXTS.note).click();
+          return field(call, 'landmark');
+        },
+      ],
+      ['the time', async (call) => call.locator('#onset-time')],
+    ];
+
+    for (const [name, open] of TYPED_IN) {
+      test(`${name}, tapped low on the screen, is above the keyboard once it is up`, async ({
+        page,
+        context,
+      }) => {
+        const call = await openCall(page, mode);
+        await setTextSize(page, await context.newCDPSession(page), 2);
+        const typed = await open(call);
+        // A tap on the field where it shows, at the foot of the screen: a tap scrolls nothing.
+        await typed.evaluate((el) => {
+          el.scrollIntoView({ block: 'end' });
+          (el as HTMLElement).focus({ preventScroll: true });
+        });
+        await settled(page);
+        // The keyboard comes up: the web view now ends at its edge.
+        await page.setViewportSize({ width: 320, height: 568 - KEYBOARD_PX });
+        await expect(typed).toBeFocused();
+        await expect(typed).toBeInViewport({ ratio: 1 });
+        await page.screenshot({ path: test.info().outputPath('keyboard-up.png') });
+      });
+    }
   });
 
   test.describe(`${mode}: a small phone with large text`, () => {

@@ -25,6 +25,7 @@ const NATIVE_PACKAGES = [
   '@capacitor/app',
   '@capacitor/app-launcher',
   '@capacitor/geolocation',
+  '@capacitor/keyboard',
   '@capacitor/preferences',
   '@capacitor/share',
   '@capacitor/splash-screen',

@@ -15,8 +15,11 @@ import { installColours } from './theme/styles';
 // The app's one entry: the toolkit is started and the app made, once, as this runs.
 
 // The same look on every platform. The app answers the phone's back itself, in one order for
-// both run modes, so the toolkit's own handling of the back key stays off. The app has no
-// text fields, so it needs none of the toolkit's shims for them.
+// both run modes, so the toolkit's own handling of the back key stays off. The toolkit's input
+// shims (its scroll assist among them) act only on its own ion-input and ion-textarea, and
+// are made for a web view the keyboard covers: the call screen's fields are plain inputs, the
+// shells end the web view at the keyboard (capacitor.config.ts, the Android manifest), and
+// `keepTypingInView` keeps the field being typed in above it (app/create-app.ts starts it).
 initialize({ mode: 'md', hardwareBackButton: false, inputShims: false });
 defineApp();
 installColours();

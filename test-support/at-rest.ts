@@ -14,7 +14,8 @@ export type RestResult = string | null;
  * count), no screen's code is on its way (the progress bar says so) nor a push waiting (the
  * root element's `data-push-waits`), every element has its
  * code, every dialog and sheet has fully arrived (`app-ready`), browser history holds as many
- * steps back as the app counts, and the stacks and overlays stayed the same over those frames.
+ * steps back as the app counts, and the stacks, overlays and scroll positions stayed the same
+ * over those frames.
  */
 export async function waitForRest(timeoutMs: number): Promise<RestResult> {
   const why = (): RestResult => {
@@ -54,7 +55,11 @@ export async function waitForRest(timeoutMs: number): Promise<RestResult> {
     }
     return null;
   };
-  /** What must stay the same over the quiet frames: the screens, the overlays, the menu. */
+  /**
+   * What must stay the same over the quiet frames: the screens, the overlays, the menu, and
+   * where each screen's content is scrolled to (the toolkit scrolls it frame by frame, with no
+   * animation to see).
+   */
   const state = () =>
     [
       ...document.querySelectorAll(
@@ -62,7 +67,11 @@ export async function waitForRest(timeoutMs: number): Promise<RestResult> {
       ),
     ]
       .map((el) => `${el.localName}.${el.className}`)
-      .join() + JSON.stringify(history.state);
+      .join() +
+    [...document.querySelectorAll('ion-content')]
+      .map((content) => content.shadowRoot?.querySelector('.inner-scroll')?.scrollTop)
+      .join() +
+    JSON.stringify(history.state);
 
   const end = performance.now() + timeoutMs;
   let quiet = 0;

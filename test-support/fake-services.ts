@@ -58,6 +58,7 @@ export function fakeServices() {
       clear: vi.fn(),
       draft: vi.fn((): AddressDraft | undefined => undefined),
       keepDraft: vi.fn<(fields: AddressDraft | undefined) => void>(),
+      keptOnPhone: vi.fn(async () => true),
     },
     positioning: {
       locate: vi.fn(async (_timeoutMs: number): Promise<Located> => ({ failure: 'unavailable' })),
@@ -119,18 +120,25 @@ export function fakeBack() {
   };
 }
 
-/** The app's returns to the front, told by the test. */
+/** The app's leaves and returns to the front, told by the test. */
 export function fakeForeground() {
-  const listeners = new Set<() => void>();
-  return {
-    onReturn: vi.fn((listener: () => void) => {
+  const returns = new Set<() => void>();
+  const leaves = new Set<() => void>();
+  const listen = (listeners: Set<() => void>) =>
+    vi.fn((listener: () => void) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
-    }),
+    });
+  const tell = (listeners: Set<() => void>) => {
+    for (const listener of [...listeners]) listener();
+  };
+  return {
+    onReturn: listen(returns),
+    onLeave: listen(leaves),
+    /** The app out of sight. */
+    goAway: () => tell(leaves),
     /** The app shown again. */
-    comeBack: () => {
-      for (const listener of [...listeners]) listener();
-    },
-    listening: () => listeners.size,
+    comeBack: () => tell(returns),
+    listening: () => returns.size + leaves.size,
   };
 }

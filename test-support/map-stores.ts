@@ -32,3 +32,16 @@ export function webStorage(kept: Record<string, string> = {}, refused = false) {
     removeItem: (key: string) => act(() => void values.delete(key)),
   } satisfies WebStorage & { values: Map<string, string> };
 }
+
+/** A native store whose first read waits until the test answers it, with the value given. */
+export function slowNativeStore() {
+  const store = nativeStore();
+  let answer: (value: { value: StoredValue }) => void = () => {};
+  store.get.mockImplementationOnce(
+    () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+  );
+  return { store, answer: (value: StoredValue) => answer({ value }) };
+}

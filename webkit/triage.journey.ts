@@ -315,6 +315,100 @@ describe('the call screen, for the call itself', () => {
   });
 });
 
+describe('the call screen, while the caller types and taps', () => {
+  /** The call screen by "Falar" and "Tempo". */
+  async function openCall() {
+    await openFast();
+    await tick(FAST, 'Falar');
+    await tick(FAST, 'Tempo');
+    await app.opened('inner', 'page-call');
+    await app.shown('inner', 'page-call');
+  }
+
+  /** The id of the element that has the focus. */
+  const focused = () => app.browser.execute(() => document.activeElement?.id ?? '');
+
+  /** The page hidden and shown again, as the browser tells it when the person switches away. */
+  const awayAndBack = () =>
+    app.browser.execute(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+
+  test('after "Ligar", the page hidden and shown again while the street is typed: the field keeps the focus', async () => {
+    await openCall();
+    await app.tap(CALL, 'ion-button', 'Ligar para a equipe de plantão do Hospital OQA');
+    expect(await app.openedWindows(1)).toEqual([`tel:${onCallNumber}`]);
+    await app.tap(CALL, 'ion-button', WHERE_TEXTS.note);
+    const street = await app.find(CALL, '#where-street');
+    await app.until(async () => (await focused()) === 'where-street', 'the street focused');
+    await street.addValue('Rua das');
+    await awayAndBack();
+    await app.atRest();
+    expect(await focused()).toBe('where-street');
+    await street.addValue(' Flores');
+    expect(await street.getValue()).toBe('Rua das Flores');
+  });
+
+  test('"Enviar a posição" tapped twice opens one share sheet', async () => {
+    await openCall();
+    // The phone's position, and a share sheet that stays open until the person closes it.
+    await app.browser.execute(() => {
+      const w = window as unknown as { shared: number };
+      w.shared = 0;
+      const coords = { latitude: -25.4284, longitude: -49.2733, accuracy: 12 };
+      Object.defineProperty(navigator, 'geolocation', {
+        configurable: true,
+        value: { getCurrentPosition: (found: PositionCallback) => found({ coords } as never) },
+      });
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: () => {
+          w.shared += 1;
+          return new Promise(() => {});
+        },
+      });
+    });
+    await app.tap(CALL, 'ion-button', WHERE_TEXTS.locate);
+    await app.find(CALL, 'ion-button', WHERE_TEXTS.shareName);
+    await app.tap(CALL, 'ion-button', WHERE_TEXTS.shareName);
+    await app.tap(CALL, 'ion-button', WHERE_TEXTS.shareName);
+    await app.atRest();
+    expect(await app.browser.execute(() => (window as unknown as { shared: number }).shared)).toBe(
+      1,
+    );
+  });
+
+  test('the landmark, typed low on the screen, stays in sight when the keyboard takes the lower part of it', async () => {
+    await openCall();
+    await app.tap(CALL, 'ion-button', WHERE_TEXTS.note);
+    const landmark = await app.find(CALL, '#where-landmark');
+    await app.browser.execute((el) => {
+      el.scrollIntoView({ block: 'end' });
+      (el as HTMLElement).focus({ preventScroll: true });
+    }, landmark);
+    // The web view ends at the keyboard's edge.
+    const { height } = await app.browser.getWindowSize();
+    await app.browser.setWindowSize(412, height - 300);
+    try {
+      await app.until(
+        () =>
+          app.browser.execute((el) => {
+            const { top, bottom } = el.getBoundingClientRect();
+            return top >= 0 && bottom <= window.innerHeight;
+          }, landmark),
+        'the landmark in sight above the keyboard',
+      );
+      expect(await focused()).toBe('where-landmark');
+    } finally {
+      await app.browser.setWindowSize(412, height);
+    }
+  });
+});
+
 describe('a small phone with the text at 200 %', () => {
   // The phone's text size as the shells hand it to the web view: the root's font size.
   const textAt = (scale: number) =>

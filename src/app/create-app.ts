@@ -15,6 +15,7 @@ import { ProgressBar } from './progress-bar';
 import { manageScreenFocus } from './screen-focus';
 import type { AppServices } from './services';
 import { SideMenu } from './side-menu';
+import { keepTypingInView } from './text-fields';
 import { createToolkitLoading } from './toolkit-loading';
 import { UnitGraph } from './unit-graph';
 import { UnitLoader } from './unit-loader';
@@ -57,6 +58,7 @@ export function createApp(doc: Document): AppRoot {
   const graph = new UnitGraph();
   graph.start();
   manageScreenFocus(doc);
+  keepTypingInView(doc);
 
   const consentFlag = new ConsentFlag(platform.phoneStore, platform.firstScreenHint);
   const services: AppServices = Object.freeze({

@@ -34,7 +34,7 @@ export interface AppServices {
   /** The address the caller noted for the call-taker, kept on the phone. */
   readonly address: Pick<
     AddressRecord,
-    'load' | 'current' | 'note' | 'clear' | 'draft' | 'keepDraft'
+    'load' | 'current' | 'note' | 'clear' | 'draft' | 'keepDraft' | 'keptOnPhone'
   >;
   /** Where the phone is: asked only when the person asks, never kept. */
   readonly positioning: Positioning;

@@ -128,13 +128,21 @@ describe('the time block reads the onset back with the time passed', () => {
     ],
     [
       'seen well just before midnight, read after it',
-      { ...SEEN_WELL, at: new Date('2026-03-09T23:50:00').getTime() },
+      {
+        kind: 'seen-well',
+        at: new Date('2026-03-09T23:50:00').getTime(),
+        notedAt: new Date('2026-03-10T00:15:00').getTime(),
+      },
       new Date('2026-03-10T00:20:00').getTime(),
       'Foi vista bem ontem às 23:50 · há 30\u00a0min',
     ],
     [
       'the same, two days before',
-      { ...SEEN_WELL, at: new Date('2026-03-08T23:55:00').getTime() },
+      {
+        kind: 'seen-well',
+        at: new Date('2026-03-08T23:55:00').getTime(),
+        notedAt: new Date('2026-03-10T00:00:00').getTime(),
+      },
       new Date('2026-03-10T00:05:00').getTime(),
       'Foi vista bem anteontem às 23:55 · há 24\u00a0h 10\u00a0min',
     ],
@@ -157,8 +165,33 @@ describe('the time block reads the onset back with the time passed', () => {
       'Foi vista bem às 14:55 · há 10\u00a0min',
     ],
     ['nobody knows', UNKNOWN, NOW, 'Não se sabe quando começou.'],
+    // The clock set back since the time was noted cannot count the time passed: it says so.
+    [
+      'the clock set back an hour since',
+      SEEN_WELL,
+      NOW - 3_600_000,
+      'Foi vista bem às 14:10 · o relógio do celular mudou',
+    ],
+    [
+      'the clock set back a day since, seen well the night before it was noted',
+      WENT_TO_SLEEP,
+      NOW - 24 * 3_600_000,
+      'Acordou com os sinais; foi vista bem ontem às 23:00 · o relógio do celular mudou',
+    ],
+    [
+      'the clock set back a minute: within what a watch and the phone may differ',
+      SEEN_WELL,
+      NOW - 60_000,
+      'Foi vista bem às 14:10 · há 34\u00a0min',
+    ],
   ] as const)('%s', (_, onset, now, text) => {
     expect(onsetReadBack(onset, now)).toBe(text);
+  });
+
+  test('with the clock set back, the words for the call-taker keep the time as noted', () => {
+    expect(whatToSay([], WENT_TO_SLEEP, NOW - 24 * 3_600_000)[3]?.text).toBe(
+      'A pessoa acordou assim; foi vista bem ontem às 23:00.',
+    );
   });
 });
 

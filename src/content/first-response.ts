@@ -1,6 +1,6 @@
 import { POSITION_WAIT_MS } from '../time-limits';
 import type { Onset } from '../triage/onset';
-import { clockText, daysBefore, minutesPassed } from '../triage/onset';
+import { clockText, daysBefore, minutesPassed, standing } from '../triage/onset';
 import type { Sign } from '../triage/triage';
 import { AMBULANCE_CAPTION, CALL_CAPTION } from './dial-captions';
 import type { SourceId } from './sources';
@@ -83,7 +83,21 @@ export const ONSET_TEXTS = Object.freeze({
   clear: 'Apagar',
   /** What "Apagar" clears, for assistive technology. */
   clearName: 'Apagar o que foi anotado',
+  /** Where the phone offers no time picker, for a text that is no time; the time noted stays. */
+  onlyTime: 'Escreva só a hora, assim: 14:30.',
 });
+
+/**
+ * Said in place of the time passed when the phone's clock stands well before the moment the
+ * time was noted: it was set back since, so it cannot count the time passed.
+ */
+export const CLOCK_CHANGED = 'o relógio do celular mudou';
+
+/**
+ * Whether a noted time is to be seen from the moment it was noted rather than from the
+ * clock: the clock was set back since.
+ */
+const clockSetBack = (onset: Onset, now: number) => standing(onset, now) === 'ahead';
 
 /** A figure and its unit, never parted at the end of a line: "21 h", "50 min", "120 m". */
 export const withUnit = (figure: number | string, unit: string): string => `${figure}\u00a0${unit}`;
@@ -115,7 +129,9 @@ export function dayAndClock(at: number, now: number): string {
 }
 
 /**
- * The onset read back with the time passed: "Foi vista bem às 14:10 · há 35 min".
+ * The onset read back with the time passed: "Foi vista bem às 14:10 · há 35 min"; with the
+ * phone's clock set back since it was noted, "Foi vista bem às 14:10 · o relógio do celular
+ * mudou".
  * The team counts from the last moment the person was seen well; for a person who woke up with
  * the signs, that is the last moment seen well before or during the night (Ministério da
  * Saúde, SAMU protocol).
@@ -123,7 +139,9 @@ export function dayAndClock(at: number, now: number): string {
 export function onsetReadBack(onset: Onset, now: number): string {
   if (onset.kind === 'unknown') return 'Não se sabe quando começou.';
   if (onset.kind === 'woke-up') return 'Acordou com os sinais.';
-  const when = `${dayAndClock(onset.at, now)} · ${passedText(onset.at, now)}`;
+  const when = clockSetBack(onset, now)
+    ? `${dayAndClock(onset.at, onset.notedAt)} · ${CLOCK_CHANGED}`
+    : `${dayAndClock(onset.at, now)} · ${passedText(onset.at, now)}`;
   return onset.kind === 'seen-well'
     ? `Foi vista bem ${when}`
     : `Acordou com os sinais; foi vista bem ${when}`;
@@ -238,7 +256,8 @@ function timeLine(onset: Onset | undefined, now: number): GuidanceLine {
       ...sources,
     );
   }
-  const when = dayAndClock(onset.at, now);
+  // The day as it was when noted, once the clock has been set back since.
+  const when = dayAndClock(onset.at, clockSetBack(onset, now) ? onset.notedAt : now);
   return onset.kind === 'seen-well'
     ? line(`A pessoa foi vista bem ${when}.`, ...sources)
     : line(`A pessoa acordou assim; foi vista bem ${when}.`, ...sources);
@@ -262,6 +281,8 @@ export const WHERE_TEXTS = Object.freeze({
   landmark: 'Ponto de referência',
   landmarkHint: 'Algo perto e fácil de achar: uma farmácia, uma escola, uma igreja.',
   kept: 'O endereço fica guardado só neste celular.',
+  /** In its place once the phone's store refused the address: it lasts until the app closes. */
+  keptForRun: 'O celular não conseguiu guardar o endereço: ele fica só até o app ser fechado.',
   save: 'Guardar',
   cancel: 'Cancelar',
   change: 'Mudar',
@@ -303,18 +324,28 @@ export interface AddressParts {
   readonly landmark: string;
 }
 
+/** A field as a part of the sentence: the stop or comma it ends with is the sentence's to give. */
+const asPart = (field: string) => field.replace(/[\s.,;:]+$/u, '');
+
 /**
  * The first line of "Diga ao atendente" once an address is noted, in the call-taker's order:
  * "O endereço: Rua das Flores, 120, Centro, Curitiba, referência: farmácia São João." The
  * landmark goes as written, after the word the call-taker asks for, whatever its grammar; a
- * landmark alone is said as one: "Ponto de referência: o posto."
+ * landmark alone is said as one: "Ponto de referência: o posto." A field that ends with its
+ * own stop or comma ("Rua A, 1.") is read without it, so no two marks stand together.
  */
-export function addressReadBack({ street, district, city, landmark }: AddressParts): string {
+export function addressReadBack(address: AddressParts): string {
+  const [street, district, city, landmark] = [
+    address.street,
+    address.district,
+    address.city,
+    address.landmark,
+  ].map(asPart);
   const place = [street, district, city].filter(Boolean).join(', ');
   const said = place
     ? `O endereço: ${[place, landmark && `referência: ${landmark}`].filter(Boolean).join(', ')}`
     : `${WHERE_TEXTS.landmark}: ${landmark}`;
-  return `${said}${/[.!?]$/.test(said) ? '' : '.'}`;
+  return `${said}${/[.!?…]$/u.test(said) ? '' : '.'}`;
 }
 
 /** A place on Earth as the phone found it, with how far off it may be, in metres. */

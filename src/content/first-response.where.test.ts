@@ -42,6 +42,27 @@ describe('the noted address as the first line of the words for the call-taker', 
       { ...BLANK, street: 'Rua A, 1', landmark: 'a casa azul.' },
       'O endereço: Rua A, 1, referência: a casa azul.',
     ],
+    // No two marks stand together: a field's own closing stop or comma gives way.
+    [
+      'a street that ends with a stop, before the city',
+      { ...BLANK, street: 'Rua A, 1.', city: 'Curitiba' },
+      'O endereço: Rua A, 1, Curitiba.',
+    ],
+    [
+      'fields that end with a comma, a semicolon, an ellipsis',
+      { street: 'Rua A, 1,', district: 'Centro;', city: 'Curitiba ,', landmark: 'o posto...' },
+      'O endereço: Rua A, 1, Centro, Curitiba, referência: o posto.',
+    ],
+    [
+      'a landmark alone, with its stop',
+      { ...BLANK, landmark: 'o posto.' },
+      'Ponto de referência: o posto.',
+    ],
+    [
+      'a last field that ends with a question mark keeps it, and no stop is added',
+      { ...BLANK, street: 'Rua A, 1', landmark: 'a casa azul?' },
+      'O endereço: Rua A, 1, referência: a casa azul?',
+    ],
   ];
 
   test.each(CASES)('%s', (_, address, line) => {

@@ -86,12 +86,15 @@ export interface PhoneDialer {
 }
 
 /**
- * The app coming back to the front: from the phone's dialler, another app or the lock screen.
- * One return may be told more than once (the shell's resume and the page shown again).
+ * The app going out of sight and coming back to the front: for the phone's dialler, another
+ * app or the lock screen. One leave or return may be told more than once (the shell's pause or
+ * resume, and the page hidden or shown again).
  */
 export interface Foreground {
   /** Calls `listener` each time the app is shown again; answers the function that stops it. */
   onReturn(listener: () => void): () => void;
+  /** Calls `listener` each time the app goes out of sight; answers the function that stops it. */
+  onLeave(listener: () => void): () => void;
 }
 
 /** Opens web addresses outside the app, in the system browser with its address bar. */

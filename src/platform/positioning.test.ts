@@ -42,6 +42,18 @@ function browserGeolocation(answer: BrowserAnswer) {
   return { service, asked };
 }
 
+/** A request that answers "timeout" once the time given has passed, and not a moment before. */
+async function expectTimeoutAtWait(request: Promise<Located>) {
+  let located: Located | undefined;
+  void request.then((answer) => {
+    located = answer;
+  });
+  await vi.advanceTimersByTimeAsync(WAIT_MS - 1);
+  expect(located).toBeUndefined();
+  await vi.advanceTimersByTimeAsync(1);
+  expect(located).toEqual({ failure: 'timeout' });
+}
+
 /** Runs a request to its end, the fake clock moved on by `ms`. */
 async function answered<T>(request: Promise<T>, ms: number): Promise<T> {
   await vi.advanceTimersByTimeAsync(ms);
@@ -86,16 +98,7 @@ describe('in a browser', () => {
 
   test('a service that never answers times out at the time given, not before', async () => {
     const { service } = browserGeolocation('never');
-    let located: Located | undefined;
-    void browserPositioning(() => service)
-      .locate(WAIT_MS)
-      .then((answer) => {
-        located = answer;
-      });
-    await vi.advanceTimersByTimeAsync(WAIT_MS - 1);
-    expect(located).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(located).toEqual({ failure: 'timeout' });
+    await expectTimeoutAtWait(browserPositioning(() => service).locate(WAIT_MS));
   });
 
   test('a position that comes just in time is taken; one that comes late is not', async () => {
@@ -133,8 +136,9 @@ function plugin({
   requestMs = 0,
   position = () => Promise.resolve({ timestamp: 0, coords: COORDS } as unknown as Position),
 }: {
-  checked?: PermissionStatus | Error;
-  requested?: PermissionStatus;
+  /** The status, an error it throws, or how it answers (a bridge that never does). */
+  checked?: PermissionStatus | Error | (() => Promise<PermissionStatus>);
+  requested?: PermissionStatus | (() => Promise<PermissionStatus>);
   requestMs?: number;
   position?: () => Promise<Position>;
 } = {}) {
@@ -144,12 +148,12 @@ function plugin({
     checkPermissions: vi.fn(async () => {
       calls.push('checkPermissions');
       if (checked instanceof Error) throw checked;
-      return checked;
+      return typeof checked === 'function' ? checked() : checked;
     }),
     requestPermissions: vi.fn(async () => {
       calls.push('requestPermissions');
       await new Promise((resolve) => setTimeout(resolve, requestMs));
-      return requested;
+      return typeof requested === 'function' ? requested() : requested;
     }),
     getCurrentPosition: vi.fn(async (options?: unknown) => {
       calls.push('getCurrentPosition');
@@ -242,19 +246,35 @@ describe('inside the shell', () => {
     expect(errors).toHaveBeenCalledOnce();
   });
 
-  test('a position that never comes times out; the time counts from after the permission dialog', async () => {
-    // The person takes 30 s to answer the system's dialog, then no position ever comes.
-    const geolocation = plugin({ requestMs: 30_000, position: () => new Promise(() => {}) });
-    let located: Located | undefined;
-    void nativePositioning(geolocation)
-      .locate(WAIT_MS)
-      .then((answer) => {
-        located = answer;
-      });
-    await vi.advanceTimersByTimeAsync(30_000 + WAIT_MS - 1);
-    expect(located).toBeUndefined();
-    expect(geolocation.calls).toContain('getCurrentPosition');
-    await vi.advanceTimersByTimeAsync(1);
-    expect(located).toEqual({ failure: 'timeout' });
+  const never = () => new Promise<never>(() => {});
+
+  test.each([
+    ['the permission check never answers', { checked: never }, ['checkPermissions']],
+    [
+      'the permission request never answers',
+      { requested: never },
+      ['checkPermissions', 'requestPermissions'],
+    ],
+    [
+      'the position never comes',
+      { position: never },
+      ['checkPermissions', 'requestPermissions', 'getCurrentPosition'],
+    ],
+  ] as const)(
+    '%s: the request answers "timeout" at the time given from the tap, not before',
+    async (_, answers, calls) => {
+      const geolocation = plugin(answers);
+      await expectTimeoutAtWait(nativePositioning(geolocation).locate(WAIT_MS));
+      expect(geolocation.calls).toEqual(calls);
+    },
+  );
+
+  test('a system dialog answered after the time is up asks for no position', async () => {
+    // The person takes 30 s to answer the system's dialog.
+    const geolocation = plugin({ requestMs: 30_000 });
+    const request = nativePositioning(geolocation).locate(WAIT_MS);
+    expect(await answered(request, WAIT_MS)).toEqual({ failure: 'timeout' });
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(geolocation.calls).toEqual(['checkPermissions', 'requestPermissions']);
   });
 });

@@ -67,29 +67,40 @@ function nativeFailure(error: unknown): Located {
 }
 
 /**
- * Inside the shell: the permission is checked, and asked for only when it is not granted yet;
- * the system's dialog waits on the person, so the time for the position counts from after it.
+ * Inside the shell: the permission is checked, and asked for only when it is not granted yet,
+ * then the position. The time given covers the whole request, the permission's steps
+ * included: a bridge that never answers them must not leave the person waiting for good. A
+ * system dialog still open then is answered "timeout", as a browser's prompt is, and the next
+ * tap, once allowed, finds the place.
  */
 export function nativePositioning(geolocation: GeolocationCalls): Positioning {
   return {
-    async locate(timeoutMs) {
-      try {
-        let status = await geolocation.checkPermissions();
-        if (!granted(status)) status = await geolocation.requestPermissions();
-        if (!granted(status)) return { failure: 'refused' };
-      } catch (error) {
-        return nativeFailure(error);
-      }
-      const asked = Promise.resolve()
-        .then(() =>
-          geolocation.getCurrentPosition({
+    locate(timeoutMs) {
+      // Once the time is up, a permission answered late asks for no position.
+      let given = true;
+      const asked = (async (): Promise<Located> => {
+        try {
+          let status = await geolocation.checkPermissions();
+          if (given && !granted(status)) status = await geolocation.requestPermissions();
+          if (!given) return TIMED_OUT;
+          if (!granted(status)) return { failure: 'refused' };
+        } catch (error) {
+          return nativeFailure(error);
+        }
+        try {
+          const answer = await geolocation.getCurrentPosition({
             enableHighAccuracy: true,
             timeout: timeoutMs,
             maximumAge: RECENT_FIX_MS,
-          }),
-        )
-        .then((answer) => readPosition(answer?.coords), nativeFailure);
-      return within(asked, timeoutMs);
+          });
+          return readPosition(answer?.coords);
+        } catch (error) {
+          return nativeFailure(error);
+        }
+      })();
+      return within(asked, timeoutMs).finally(() => {
+        given = false;
+      });
     },
   };
 }

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
-import { nativeStore, webStorage } from '../../test-support/map-stores';
-import type { PhoneStore, StoredValue } from '../platform/definitions';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { nativeStore, slowNativeStore, webStorage } from '../../test-support/map-stores';
+import type { PhoneStore } from '../platform/definitions';
 import { nativePhoneStore, webPhoneStore } from '../platform/phone-stores';
 import { ADDRESS_KEY, AddressRecord, FIELD_MAX, type NotedAddress } from './address-record';
 
@@ -43,6 +43,11 @@ describe('what the caller types', () => {
     ['every field empty', { street: '', district: '', city: '', landmark: '' }],
     ['spaces, tabs and line breaks only', { street: '   ', city: '\t', landmark: '\n \r\n' }],
     ['invisible marks only', { street: '\u200e\u202e', landmark: '\u0007' }],
+    [
+      'characters that draw nothing: zero-width space and joiner, byte-order mark, Hangul filler',
+      { street: '\u200b\u200d\ufeff\u3164', city: ' \u200b ' },
+    ],
+    ['punctuation only', { street: '.', landmark: ', -' }],
   ];
 
   test.each(BLANK)('%s: not kept, and the address noted before stays', async (_, fields) => {
@@ -95,12 +100,44 @@ describe('what the caller types', () => {
       { street: '', district: '', city: '', landmark: '🏥'.repeat(FIELD_MAX) },
       true,
     ],
+    [
+      'a zero-width space inside a word stays as typed',
+      { street: 'Rua\u200bA, 1' },
+      { street: 'Rua\u200bA, 1', district: '', city: '', landmark: '' },
+      false,
+    ],
   ];
 
   test.each(TIDIED)('%s', (_, fields, kept, cut) => {
     const record = new AddressRecord(nativePhoneStore(nativeStore()));
     expect(record.note(fields)).toEqual({ address: kept, cut });
     expect(record.current()).toEqual(kept);
+  });
+
+  // A character made of several code points that would not fit whole is left out whole.
+  const start = 'a'.repeat(FIELD_MAX - 3);
+  const AT_THE_CUT: [string, string][] = [
+    ['a family emoji joined by zero-width joiners', '👨\u200d👩\u200d👧'],
+    ['a flag, two regional indicators', `aa${'🇧🇷'}`],
+    ['a hand with a skin tone', `aa${'👋🏽'}`],
+    ['a letter and its combining accent', 'aae\u0301'],
+  ];
+  describe.each([
+    ['with the grapheme segmenter', false],
+    ['in an engine without it', true],
+  ])('%s', (_, withoutSegmenter) => {
+    beforeEach(() => {
+      if (withoutSegmenter) vi.stubGlobal('Intl', { ...Intl, Segmenter: undefined });
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    test.each(AT_THE_CUT)('%s at the cut is not split', (_, tail) => {
+      const { address, cut } = new AddressRecord(nativePhoneStore(nativeStore())).note({
+        street: `${start}${tail}`,
+      });
+      expect(cut).toBe(true);
+      expect(address?.street).toBe(`${start}${tail.startsWith('aa') ? 'aa' : ''}`);
+    });
   });
 });
 
@@ -184,20 +221,119 @@ describe('noted while the store is still reading', () => {
     ['a new address', (record: AddressRecord) => record.note({ street: 'Rua Nova, 5' })],
     ['"Apagar"', (record: AddressRecord) => record.clear()],
   ])('%s stands over what the store answers', async (_, act) => {
-    let answer: (value: { value: StoredValue }) => void = () => {};
-    const store = nativeStore();
-    store.get.mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          answer = resolve;
-        }),
-    );
+    const { store, answer } = slowNativeStore();
     const record = new AddressRecord(nativePhoneStore(store));
     const loading = record.load();
     act(record);
     const noted = record.current();
-    answer({ value: { ...ADDRESS } });
+    answer({ ...ADDRESS });
     expect(await loading).toEqual(noted);
     expect(record.current()).toEqual(noted);
+  });
+});
+
+describe('the fields typed and not kept yet: the draft, in the same record', () => {
+  const TYPED = { street: 'Rua Nova, 5', district: '', city: 'Pinhais', landmark: '' };
+
+  test.each([
+    ['native store', () => nativeStore()],
+    ['web storage', () => webStorage()],
+  ])(
+    '%s: a restart finds it beside the address kept, never one for the other; "Guardar" settles it',
+    async (_, make) => {
+      const kept = make();
+      const store = 'getItem' in kept ? webPhoneStore(kept) : nativePhoneStore(kept);
+      const first = new AddressRecord(store);
+      await first.load();
+      first.note(ADDRESS);
+      first.keepDraft(TYPED);
+      await settle();
+
+      const second = new AddressRecord(store);
+      expect(await second.load()).toEqual(ADDRESS);
+      expect(second.draft()).toEqual(TYPED);
+      second.note(second.draft() ?? {});
+      await settle();
+
+      const third = new AddressRecord(store);
+      expect(await third.load()).toEqual(TYPED);
+      expect(third.draft()).toBeUndefined();
+    },
+  );
+
+  test.each([
+    ['"Apagar"', (record: AddressRecord) => record.clear(), undefined],
+    ['"Cancelar"', (record: AddressRecord) => record.keepDraft(undefined), ADDRESS],
+  ])('%s settles it: the next start finds no draft', async (_, settleIt, address) => {
+    const store = nativeStore();
+    const first = new AddressRecord(nativePhoneStore(store));
+    await first.load();
+    first.note(ADDRESS);
+    first.keepDraft(TYPED);
+    settleIt(first);
+    await settle();
+    const next = new AddressRecord(nativePhoneStore(store));
+    expect(await next.load()).toEqual(address);
+    expect(next.draft()).toBeUndefined();
+  });
+
+  test('a draft alone, with no address kept, is no address', async () => {
+    const store = nativeStore();
+    const first = new AddressRecord(nativePhoneStore(store));
+    first.keepDraft(TYPED);
+    await settle();
+    const next = new AddressRecord(nativePhoneStore(store));
+    expect(await next.load()).toBeUndefined();
+    expect(next.draft()).toEqual(TYPED);
+  });
+
+  test('typed while the store is still reading: the address it keeps is written back beside the draft', async () => {
+    const { store, answer } = slowNativeStore();
+    const record = new AddressRecord(nativePhoneStore(store));
+    void record.load();
+    record.keepDraft({ ...TYPED, street: 'Rua N' });
+    record.keepDraft(TYPED);
+    expect(store.set).not.toHaveBeenCalled();
+    answer({ ...ADDRESS });
+    await settle();
+    expect(store.set.mock.calls).toEqual([[ADDRESS_KEY, { ...ADDRESS, draft: TYPED }]]);
+    expect(record.current()).toEqual(ADDRESS);
+    expect(record.draft()).toEqual(TYPED);
+  });
+
+  test.each([
+    ['a draft that is no object', { ...ADDRESS, draft: 'Rua Nova' }],
+    ['a draft with a field that is no text', { ...ADDRESS, draft: { ...TYPED, city: 7 } }],
+    ['a draft that shows nothing', { ...ADDRESS, draft: { street: ' \u200b', city: '' } }],
+  ])('%s is none; the address kept stands', async (_, value) => {
+    const store = nativeStore({ [ADDRESS_KEY]: value });
+    const record = new AddressRecord(nativePhoneStore(store));
+    expect(await record.load()).toEqual(ADDRESS);
+    expect(record.draft()).toBeUndefined();
+  });
+});
+
+describe('whether the phone keeps the address', () => {
+  test.each([
+    ['a store that keeps it: yes', () => webPhoneStore(webStorage()), true],
+    [
+      'web storage over its quota: no',
+      () =>
+        webPhoneStore({
+          ...webStorage(),
+          setItem: () => {
+            throw new DOMException('Quota exceeded', 'QuotaExceededError');
+          },
+        }),
+      false,
+    ],
+    ['a native store that refuses: no', () => nativePhoneStore(nativeStore({}, 'reject')), false],
+  ])('%s: said once the write has settled', async (_, make, kept) => {
+    errorLines();
+    const record = new AddressRecord(make());
+    await record.load();
+    record.note(ADDRESS);
+    expect(await record.keptOnPhone()).toBe(kept);
+    expect(record.current()).toEqual(ADDRESS);
   });
 });

@@ -1,4 +1,4 @@
-import type { PhoneStore } from '../platform/definitions';
+import type { PhoneStore, StoredValue } from '../platform/definitions';
 import { log } from '../platform/log';
 
 /** Where the noted address is kept on the phone. It never leaves it. */
@@ -33,12 +33,48 @@ export interface AddressNote {
 /** Control characters, line and paragraph separators and text-direction marks: none is text. */
 const NOT_TEXT = /[\p{Cc}\p{Zl}\p{Zp}\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu;
 
-/** One field as one plain line: spaces as one, cut at `FIELD_MAX` characters, never inside one. */
+/**
+ * Characters that draw nothing (zero-width spaces and joiners, the byte-order mark, the Hangul
+ * filler): a field of these alone reads as nothing. Inside a word they stay, as an emoji
+ * sequence needs its joiners.
+ */
+const INVISIBLE = /\p{Default_Ignorable_Code_Point}/gu;
+
+/** Whether a line shows anything a call-taker could read: a letter, a digit or a symbol. */
+const shows = (line: string) => /[\p{L}\p{N}\p{S}]/u.test(line.replace(INVISIBLE, ''));
+
+/** The characters of a line as a person sees them: an emoji sequence or an accented letter is one. */
+function seen(line: string): string[] {
+  if (typeof Intl.Segmenter === 'function') {
+    return [...new Intl.Segmenter('pt-BR', { granularity: 'grapheme' }).segment(line)].map(
+      ({ segment }) => segment,
+    );
+  }
+  // Without the segmenter: marks, joiners, skin tones and tags stay with what they follow.
+  return (
+    line.match(
+      /\p{RI}\p{RI}|[\s\S](?:\p{M}|\p{Emoji_Modifier}|[\u{E0020}-\u{E007F}]|\u200d[\s\S]?)*/gu,
+    ) ?? []
+  );
+}
+
+/**
+ * One field as one plain line: spaces as one, at most `FIELD_MAX` characters (code points),
+ * cut before a character that would not fit whole, never inside one. A line that shows
+ * nothing is empty.
+ */
 function tidyField(value: string): { text: string; cut: boolean } {
   const line = value.replace(NOT_TEXT, ' ').replace(/\s+/g, ' ').trim();
-  const characters = [...line];
-  if (characters.length <= FIELD_MAX) return { text: line, cut: false };
-  return { text: characters.slice(0, FIELD_MAX).join('').trimEnd(), cut: true };
+  if (!shows(line)) return { text: '', cut: false };
+  if ([...line].length <= FIELD_MAX) return { text: line, cut: false };
+  let kept = '';
+  let length = 0;
+  for (const character of seen(line)) {
+    length += [...character].length;
+    if (length > FIELD_MAX) break;
+    kept += character;
+  }
+  return { text: kept.trimEnd(), cut: true };
 }
 
 /** The fields as they would be kept; a blank address (every field empty or spaces) is none. */
@@ -55,22 +91,45 @@ export function tidyAddress(fields: Partial<Record<AddressField, string>>): Addr
 
 /** A stored value as an address: an object of text fields; anything else is none. */
 function readAddress(value: unknown): NotedAddress | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const stored = value as Record<string, unknown>;
+  const fields = textFields(value);
+  return fields && tidyAddress(fields).address;
+}
+
+/**
+ * The fields typed and not kept, as the record keeps them under `draft`: an object of text
+ * fields that shows something; anything else is none. It is never taken for the address kept.
+ */
+function readDraft(value: unknown): AddressDraft | undefined {
+  const draft = isRecord(value) ? textFields(value.draft) : undefined;
+  if (!draft || !tidyAddress(draft).address) return undefined;
+  return Object.fromEntries(
+    ADDRESS_FIELDS.map((name) => [name, draft[name] ?? '']),
+  ) as AddressDraft;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The address fields of a stored object, each a text or missing; none if any is something else. */
+function textFields(value: unknown): Partial<Record<AddressField, string>> | undefined {
+  if (!isRecord(value)) return undefined;
   const fields: Partial<Record<AddressField, string>> = {};
   for (const name of ADDRESS_FIELDS) {
-    const field = stored[name];
+    const field = value[name];
     if (field === undefined) continue;
     if (typeof field !== 'string') return undefined;
     fields[name] = field;
   }
-  return tidyAddress(fields).address;
+  return fields;
 }
 
 /**
  * The address the caller noted on the call screen, kept for the run and on the phone, so that
  * "Diga ao atendente" reads it out on every later call, after a restart too, until the caller
- * clears it. It is kept under its own key of the run mode's store and never sent anywhere.
+ * clears it. What the fields hold while typed and not kept yet goes in the same record, marked
+ * as its draft, so a phone that reclaims the app during the call loses none of it: the call
+ * screen opens the fields with it again. "Guardar" and "Apagar" settle the draft. It is kept
+ * under its own key of the run mode's store and never sent anywhere.
  *
  * As with the noted onset, the run's copy is the one that counts: a store that fails or throws
  * is logged once and left alone for the rest of the run, and a write it refused is followed by
@@ -78,12 +137,19 @@ function readAddress(value: unknown): NotedAddress | undefined {
  */
 export class AddressRecord {
   private address: NotedAddress | undefined;
+  /** The fields typed and not kept: back on the call screen, or after a restart, they are there again. */
+  private typed: AddressDraft | undefined;
   private loading?: Promise<void>;
+  private read = false;
   /** Set once the caller has noted or cleared an address in this run: a late read must not undo it. */
   private noted = false;
+  /** Set once the caller has typed in the fields or settled them in this run: the same. */
+  private drafted = false;
   private broken = false;
-  /** The fields typed and not kept, for the run: back on the call screen they are there again. */
-  private typed: AddressDraft | undefined;
+  /** A write waits for the read, which knows the address it must keep beside a draft. */
+  private waiting = false;
+  /** The writes asked for so far, each settled. */
+  private writes: Promise<void> = Promise.resolve();
 
   constructor(private readonly store: PhoneStore) {}
 
@@ -92,15 +158,22 @@ export class AddressRecord {
     return this.typed;
   }
 
-  /** Keeps what the fields hold as they are typed; none once they are kept or given up. */
+  /** Keeps what the fields hold as they are typed; none once they are given up. Never throws. */
   keepDraft(fields: AddressDraft | undefined): void {
+    this.drafted = true;
     this.typed = fields && { ...fields };
+    this.save();
   }
 
-  /** The address kept, read from the store on the first call of the run. Never rejects. */
+  /**
+   * The address kept, read from the store on the first call of the run, with the draft beside
+   * it. Never rejects.
+   */
   load(): Promise<NotedAddress | undefined> {
-    this.loading ??= this.read().then((stored) => {
-      if (!this.noted) this.address = stored;
+    this.loading ??= this.readStore().then(({ address, draft }) => {
+      this.read = true;
+      if (!this.noted) this.address = address;
+      if (!this.drafted) this.typed = draft;
     });
     return this.loading.then(() => this.address);
   }
@@ -111,52 +184,84 @@ export class AddressRecord {
   }
 
   /**
-   * Notes the fields, tidied, for the run and on the phone. A blank address is not kept: the
-   * one noted before stays. Never throws.
+   * Notes the fields, tidied, for the run and on the phone; they are no draft any more. A blank
+   * address is not kept: the one noted before, and the draft, stay. Never throws.
    */
   note(fields: Partial<Record<AddressField, string>>): AddressNote {
     const result = tidyAddress(fields);
     if (result.address) {
       this.noted = true;
+      this.drafted = true;
       this.address = result.address;
-      this.write(result.address);
+      this.typed = undefined;
+      this.save();
     }
     return result;
   }
 
-  /** "Apagar": no address, for the run and on the phone. Never throws. */
+  /** "Apagar": no address and no draft, for the run and on the phone. Never throws. */
   clear(): void {
     this.noted = true;
+    this.drafted = true;
     this.address = undefined;
-    this.write(undefined);
+    this.typed = undefined;
+    this.save();
   }
 
-  private async read(): Promise<NotedAddress | undefined> {
+  /**
+   * Whether the phone keeps what was noted so far, once the writes asked for have settled:
+   * false once the store failed, when the address lasts for this run only. Never rejects.
+   */
+  keptOnPhone(): Promise<boolean> {
+    return this.writes.then(() => !this.broken);
+  }
+
+  private async readStore(): Promise<{ address?: NotedAddress; draft?: AddressDraft }> {
     let value: unknown;
     try {
       value = await this.store.get(ADDRESS_KEY);
     } catch (error) {
       this.fail(error);
-      return undefined;
+      return {};
     }
     // Web storage hands back the JSON text it keeps.
-    const address = readAddress(typeof value === 'string' ? parsed(value) : value);
-    // What is no address has no reason to stay.
-    if (value != null && !address) this.write(undefined);
-    return address;
+    const stored = typeof value === 'string' ? parsed(value) : value;
+    const address = readAddress(stored);
+    const draft = readDraft(stored);
+    // What is neither has no reason to stay.
+    if (value != null && !address && !draft) this.write(undefined);
+    return { address, draft };
   }
 
-  private write(address: NotedAddress | undefined): void {
+  /** Writes the record as it stands now. */
+  private save(): void {
     if (this.broken) return;
-    const written = address
-      ? this.store.set(ADDRESS_KEY, { ...address })
-      : this.store.remove(ADDRESS_KEY);
-    written.catch((error: unknown) => {
+    // A draft typed before the store has answered must not write over the address it keeps.
+    if (!this.noted && !this.read) {
+      if (this.waiting) return;
+      this.waiting = true;
+      void this.load().then(() => {
+        this.waiting = false;
+        this.save();
+      });
+      return;
+    }
+    // Fields that show nothing are no draft worth a restart (in the run they stay as typed).
+    const draft = this.typed && tidyAddress(this.typed).address && { draft: { ...this.typed } };
+    this.write(this.address || draft ? { ...this.address, ...draft } : undefined);
+  }
+
+  private write(record: StoredValue | undefined): void {
+    if (this.broken) return;
+    const written =
+      record === undefined ? this.store.remove(ADDRESS_KEY) : this.store.set(ADDRESS_KEY, record);
+    const settled = written.catch((error: unknown) => {
       if (this.broken) return;
       this.fail(error);
       // The store kept an older address: the next run must not find it as if it were this one.
-      if (address) this.store.remove(ADDRESS_KEY).catch(() => {});
+      if (record !== undefined) this.store.remove(ADDRESS_KEY).catch(() => {});
     });
+    this.writes = this.writes.then(() => settled);
   }
 
   private fail(error: unknown): void {

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { nativeStore, webStorage } from '../../test-support/map-stores';
-import type { StoredValue } from '../platform/definitions';
+import { nativeStore, slowNativeStore, webStorage } from '../../test-support/map-stores';
 import { nativePhoneStore, webPhoneStore } from '../platform/phone-stores';
 import type { Onset } from '../triage/onset';
 import { ONSET_KEPT_MS } from '../triage/onset';
@@ -121,18 +120,11 @@ describe('a store that fails or throws', () => {
 });
 
 test('a time noted while the store is still reading stands over what the store answers', async () => {
-  let answer: (value: { value: StoredValue }) => void = () => {};
-  const store = nativeStore();
-  store.get.mockImplementation(
-    () =>
-      new Promise((resolve) => {
-        answer = resolve;
-      }),
-  );
+  const { store, answer } = slowNativeStore();
   const record = new OnsetRecord(nativePhoneStore(store), () => NOTED);
   const loading = record.load();
   record.note({ kind: 'unknown', notedAt: NOTED });
-  answer({ value: { ...ONSET } });
+  answer({ ...ONSET });
   expect(await loading).toEqual({ kind: 'unknown', notedAt: NOTED });
 });
 
@@ -148,15 +140,18 @@ describe('the phone clock set back after a time was noted', () => {
     expect(store.values.has(ONSET_KEY)).toBe(true);
   });
 
-  test('by an hour: not shown while the clock says so, never thrown away, back once it is right', async () => {
+  test('by an hour, or a day: the time stays, in the run, in the store and at the next start', async () => {
     const time = clock();
     const store = nativeStore();
     const record = new OnsetRecord(nativePhoneStore(store), time.now);
     record.note(ONSET);
     time.advance(-60 * 60_000);
-    expect(record.current()).toBeUndefined();
-    expect(await new OnsetRecord(nativePhoneStore(store), time.now).load()).toBeUndefined();
+    expect(record.current()).toEqual(ONSET);
+    expect(await new OnsetRecord(nativePhoneStore(store), time.now).load()).toEqual(ONSET);
+    time.advance(-24 * 60 * 60_000);
+    expect(record.current()).toEqual(ONSET);
     expect(store.values.has(ONSET_KEY)).toBe(true);
+    time.advance(24 * 60 * 60_000);
     time.advance(60 * 60_000);
     expect(record.current()).toEqual(ONSET);
     expect(await new OnsetRecord(nativePhoneStore(store), time.now).load()).toEqual(ONSET);

@@ -40,14 +40,13 @@ export class OnsetRecord {
   }
 
   /**
-   * The run's copy as it stands now: none once it has expired, or while the phone's clock
-   * stands clearly before the moment it was noted (it comes back once the clock is right).
+   * The run's copy as it stands now: none once it has expired. The phone's clock set back
+   * since it was noted takes nothing away: the time noted stands, and the screen says the
+   * clock changed.
    */
   current(): Onset | undefined {
-    if (!this.onset) return undefined;
-    const stands = standing(this.onset, this.now());
-    if (stands === 'expired') this.forget();
-    return stands === 'kept' ? this.onset : undefined;
+    if (this.onset && standing(this.onset, this.now()) === 'expired') this.forget();
+    return this.onset;
   }
 
   /** Notes an onset, or clears it (undefined), for the run and on the phone. Never throws. */

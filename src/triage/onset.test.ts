@@ -10,6 +10,7 @@ import {
   parseClock,
   readOnset,
   standing,
+  typedClock,
 } from './onset';
 
 /** A local date and time, as the phone's clock reads it. */
@@ -53,6 +54,35 @@ describe('the moment a clock time names', () => {
 
   test('a field that sends seconds is read to the minute', () => {
     expect(parseClock('07:05:30')).toEqual({ hours: 7, minutes: 5 });
+  });
+});
+
+describe('a time as typed where the phone gives the field no time picker', () => {
+  test.each([
+    ['14:10', '14:10'],
+    ['9:05', '09:05'],
+    [' 14:10 ', '14:10'],
+    ['14h10', '14:10'],
+    ['14 h 10', '14:10'],
+    ['9H', '09:00'],
+    ['00:00', '00:00'],
+    ['14:10:00', '14:10'], // the time field's own value
+  ])('%j is %s', (text, clock) => {
+    expect(typedClock(text)).toBe(clock);
+  });
+
+  test.each([
+    'Rua das Flores, 120',
+    '24:00',
+    '12:60',
+    '1410',
+    '14:1',
+    '14',
+    'h10',
+    '-1:00',
+    '14:10 h',
+  ])('%j is no time', (text) => {
+    expect(typedClock(text)).toBeUndefined();
   });
 });
 

@@ -46,6 +46,25 @@ export function parseClock(text: string): { hours: number; minutes: number } | u
 }
 
 /**
+ * A time of day as a person types it where the phone gives the field no time picker of its
+ * own: "14:10", "9:05", "14h10", "14h"; the time field's own value too. Answers it in the
+ * field's form ("09:05"), or undefined for anything that is no time of day (a street typed in
+ * the wrong field).
+ */
+export function typedClock(text: string): string | undefined {
+  const value = text.trim();
+  const match =
+    /^(\d{1,2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(value) ??
+    /^(\d{1,2}) ?h ?(\d{2})?$/i.exec(value);
+  if (!match) return undefined;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2] ?? 0);
+  if (hours > 23 || minutes > 59) return undefined;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(hours)}:${two(minutes)}`;
+}
+
+/**
  * The instant a clock time names, seen from `now`: today's, or yesterday's when today's would
  * lie more than an hour ahead (a person seen well at 23:00, noted at 00:30). A time up to an
  * hour ahead is today's: the caller rounded up, or read a watch that runs ahead.
@@ -92,7 +111,7 @@ export function minutesPassed(at: number, now: number): number {
 /**
  * How a noted onset stands at `now`: kept for 12 hours after it was noted, then expired. A
  * note from clearly ahead of `now` (the phone's clock set back since by more than a few
- * minutes) is not trusted while the clock says so; it is neither shown nor thrown away.
+ * minutes) is kept, but the time passed since cannot be told from this clock while it says so.
  */
 export function standing(onset: Onset, now: number): 'kept' | 'expired' | 'ahead' {
   const age = now - onset.notedAt;

@@ -102,14 +102,21 @@ export function failedCalls(failed: Iterable<FailedCall>) {
 /**
  * Brings a new notice of a failed call into view, as far as it can without taking `keep` (the
  * first dial button) off the top of the screen: the caller sees the number to call by hand
- * and can still tap either button.
+ * and can still tap either button. A notice above the screen (the caller had scrolled on to
+ * the words to say) is brought down into it, with the buttons too where they fit above it.
  */
 export function revealFailedCall(screen: Element, keep: Element | null): void {
   const notice = [...screen.querySelectorAll('.call-failed')].pop();
   const content = screen.querySelector('ion-content');
   if (!notice || !keep || !content) return;
-  const below = notice.getBoundingClientRect().bottom - window.innerHeight;
-  const room = keep.getBoundingClientRect().top - (content.getBoundingClientRect().top || 0);
-  const by = Math.min(below, room);
+  const shown = notice.getBoundingClientRect();
+  const top = content.getBoundingClientRect().top || 0;
+  const room = keep.getBoundingClientRect().top - top;
+  if (shown.top < top) {
+    const by = shown.bottom - room <= window.innerHeight ? room : shown.top - top;
+    void content.scrollByPoint(0, by, 200);
+    return;
+  }
+  const by = Math.min(shown.bottom - window.innerHeight, room);
   if (by > 0) void content.scrollByPoint(0, by, 200);
 }

@@ -54,6 +54,26 @@ describe('"Onde estou agora?"', () => {
   });
 });
 
+test('"Enviar a posição": taps while the sheet is open open no second one; once closed, a tap does', async () => {
+  const { where, services } = block();
+  services.positioning.locate.mockResolvedValue(FOUND);
+  await where.locate();
+  let close: () => void = () => {};
+  services.shareSheet.share.mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        close = () => resolve('shared');
+      }),
+  );
+  const first = where.share();
+  void where.share();
+  expect(services.shareSheet.share).toHaveBeenCalledTimes(1);
+  close();
+  await first;
+  void where.share();
+  expect(services.shareSheet.share).toHaveBeenCalledTimes(2);
+});
+
 describe('the address', () => {
   test('blank: the fields stay open with the line that says so; kept: they close', () => {
     const { where, services } = block();
@@ -81,5 +101,17 @@ describe('the address', () => {
     kept({ ...ADDRESS, street: 'Rua Velha, 9' });
     await Promise.resolve();
     expect(where.address).toEqual(ADDRESS);
+  });
+
+  test('fields typed and not kept, found by the store after a restart, open again; the store refusing is said', async () => {
+    const { where, services } = block();
+    const typed = { ...ADDRESS, street: 'Rua Nova, 5' };
+    services.address.load.mockResolvedValue(ADDRESS);
+    services.address.draft.mockReturnValueOnce(undefined).mockReturnValue(typed);
+    services.address.keptOnPhone.mockResolvedValue(false);
+    where.connectedCallback();
+    expect(where.editing).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([where.address, where.editing, where.runOnly]).toEqual([ADDRESS, true, true]);
   });
 });

@@ -131,6 +131,8 @@ export class WhereYouAre extends StackElement {
   /** What the last note of the fields said: nothing kept, or a field cut. */
   @state() notice?: 'blank' | 'cut';
   @state() finding = false;
+  /** The phone's store refused the address: it lasts for this run only. */
+  @state() runOnly = false;
   /**
    * What the fields were opened with: the address noted, or what was typed and not kept before
    * the screen went. An address read late from the store leaves them be.
@@ -138,6 +140,8 @@ export class WhereYouAre extends StackElement {
   private draft?: AddressDraft;
   @state() located?: Located;
   @state() shared?: ShareOutcome;
+  /** The share sheet is open, or on its way. */
+  private sharing = false;
 
   /** "Anotar o endereço" or "Mudar": the fields, filled with what is noted. */
   edit(): void {
@@ -147,18 +151,21 @@ export class WhereYouAre extends StackElement {
     void this.updateComplete.then(() => this.querySelector<HTMLElement>('#where-street')?.focus());
   }
 
-  /** "Guardar": kept unless blank, which leaves the fields open with a line that says so. */
+  /**
+   * "Guardar": kept unless blank, which leaves the fields open with a line that says so. A
+   * store that refuses it is said too: the address then lasts for this run only.
+   */
   save(fields: Partial<Record<AddressField, string>>): void {
     const { address, cut } = this.app.address.note(fields);
     if (!address) {
       this.notice = 'blank';
       return;
     }
-    this.app.address.keepDraft(undefined);
     this.address = address;
     this.editing = false;
     this.notice = cut ? 'cut' : undefined;
     this.focusLine();
+    this.checkKept();
   }
 
   /** What the fields hold, kept as it is typed: leaving the screen loses none of it. */
@@ -198,16 +205,21 @@ export class WhereYouAre extends StackElement {
     );
   }
 
-  /** "Enviar a posição": the share sheet, where the person chooses where it goes. */
+  /**
+   * "Enviar a posição": the share sheet, where the person chooses where it goes. One sheet at a
+   * time: the taps of a burst, or while the sheet is open, open no second one.
+   */
   async share(): Promise<void> {
     const position = this.position;
-    if (!position) return;
+    if (!position || this.sharing) return;
     const code = plusCode(position.latitude, position.longitude);
+    this.sharing = true;
     this.shared = undefined;
     this.shared = await this.app.shareSheet.share({
       ...sharedPosition(position, code),
       url: mapLink(position.latitude, position.longitude),
     });
+    this.sharing = false;
   }
 
   private get position(): PhonePosition | undefined {
@@ -228,6 +240,20 @@ export class WhereYouAre extends StackElement {
     void this.app.address.load().then((kept) => {
       // Whatever the caller noted meanwhile stands.
       if (this.address === before) this.address = kept;
+      // Fields typed and not kept before a restart are open again as they were left.
+      const typed = this.app.address.draft();
+      if (typed && !this.editing) {
+        this.draft = typed;
+        this.editing = true;
+      }
+      this.checkKept();
+    });
+  }
+
+  /** Whether the phone keeps the address, once its store has answered. */
+  private checkKept(): void {
+    void this.app.address.keptOnPhone().then((kept) => {
+      this.runOnly = !kept;
     });
   }
 
@@ -324,7 +350,7 @@ export class WhereYouAre extends StackElement {
             />
           `;
         })}
-        <p>${WHERE_TEXTS.kept}</p>
+        <p>${this.runOnly ? WHERE_TEXTS.keptForRun : WHERE_TEXTS.kept}</p>
         <div class="row">
           <ion-button type="submit" color="blue-header">${WHERE_TEXTS.save}</ion-button>
           <ion-button fill="clear" color="blue-header" @click=${this.cancel}>
@@ -343,8 +369,14 @@ export class WhereYouAre extends StackElement {
   }
 
   private noticeLine() {
-    if (!this.notice) return nothing;
-    return html`<p class="notice">${WHERE_TEXTS[this.notice]}</p>`;
+    return html`
+      ${this.notice ? html`<p class="notice">${WHERE_TEXTS[this.notice]}</p>` : nothing}
+      ${
+        this.runOnly && this.address && !this.editing
+          ? html`<p class="notice">${WHERE_TEXTS.keptForRun}</p>`
+          : nothing
+      }
+    `;
   }
 
   private found() {

@@ -7,6 +7,7 @@ import { customElement, state } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
 import { Page } from '../../app/page';
 import type { NavParams } from '../../app/page-contract';
+import { fieldBeingTypedIn } from '../../app/text-fields';
 import { ambulanceCall } from '../../components/ambulance-call/ambulance-call';
 import {
   dialButton,
@@ -31,7 +32,7 @@ import {
 } from '../../content/first-response';
 import { fitAll } from '../../theme/fit-words';
 import { addPageStyles } from '../../theme/styles';
-import { clockText, momentOf, type Onset, wokeUpWith } from '../../triage/onset';
+import { clockText, momentOf, type Onset, typedClock, wokeUpWith } from '../../triage/onset';
 import { knownSigns, TRIAGE_TITLE } from '../../triage/triage';
 
 for (const define of [defineContent, defineButton, defineCheckbox]) define();
@@ -46,6 +47,13 @@ function lineItems(lines: readonly GuidanceLine[], fit = fitAll(lines.map(({ tex
 
 /** How often the time passed is read again while the screen shows. */
 const REFRESH_MS = 15_000;
+
+/**
+ * How soon after a dial the dialler covers the app, when the dial hands the phone to it (the
+ * phone's own confirmation included). The app going out of sight later is something else: a
+ * `tel:` address that a browser could not place leaves the page where it was.
+ */
+const DIALLER_COVERS_MS = 10_000;
 
 /*
  * The texts above and between the two dial buttons keep their own size, whatever the phone's
@@ -143,7 +151,7 @@ addPageStyles(css`
     gap: 8px;
     align-items: center;
   }
-  page-call .onset input[type='time'] {
+  page-call .onset .time-row input {
     box-sizing: border-box;
     min-width: min(100%, 8em);
     max-width: 100%;
@@ -185,6 +193,13 @@ addPageStyles(css`
   page-call .onset .noted p {
     margin: 0;
   }
+  /* A text the field does not take: framed as the failed calls are. */
+  page-call .onset .notice {
+    margin: 12px 0 0;
+    padding: 8px 12px;
+    border-inline-start: 4px solid var(--app-red);
+    font-size: 1rem;
+  }
   /* What to say, read aloud in order: a numbered script on a pale red ground. */
   page-call .say {
     border-inline-start: 4px solid var(--app-red);
@@ -220,8 +235,12 @@ export class CallPage extends Page<NavParams<'CallPage'>> {
   @state() now = Date.now();
   /** The calls from here that could not be started, by number. */
   @state() failed: ReadonlyMap<string, FailedCall> = new Map();
+  /** The time field was given a text that is no time. */
+  @state() notATime = false;
   private refresh?: ReturnType<typeof setInterval>;
-  private stopListening?: () => void;
+  private stopListening: (() => void)[] = [];
+  /** When the last dial from this screen was asked for (`performance.now()`). */
+  private dialledAt?: number;
   /**
    * A dial from this screen has handed the phone to the dialler: the caller who comes back
    * during the call is looking for the words to say.
@@ -244,9 +263,12 @@ export class CallPage extends Page<NavParams<'CallPage'>> {
   }
 
   private dial(number: string): void {
-    this.dialledAway = true;
-    // A call that cannot be started is said under both buttons, never over either.
+    this.dialledAt = performance.now();
+    // A call that cannot be started is said under both buttons, never over either, and the
+    // number to dial by hand stays in view: a return moves nothing.
     this.app.calls.dial(number, (failure) => {
+      this.dialledAt = undefined;
+      this.dialledAway = false;
       this.failed = new Map([...this.failed, [failure.number, failure]]);
       void this.updateComplete.then(() =>
         revealFailedCall(this, this.querySelector('.contact .lead')),
@@ -254,14 +276,23 @@ export class CallPage extends Page<NavParams<'CallPage'>> {
     });
   }
 
+  /** The app out of sight: soon after a dial from here, the dialler has taken the phone. */
+  wentAway(): void {
+    const at = this.dialledAt;
+    if (at !== undefined && performance.now() - at <= DIALLER_COVERS_MS) this.dialledAway = true;
+  }
+
   /**
-   * The app is back at the front: the time passed is read again and, after a dial from here,
-   * "Diga ao atendente" comes into view with the screen reader's focus on its title.
+   * The app is back at the front: the time passed is read again and, when a dial from here
+   * took the phone to the dialler, "Diga ao atendente" comes into view with the screen
+   * reader's focus on its title; unless the caller is typing in a field, which keeps the
+   * focus and its place.
    */
   cameBack(): void {
     this.readAgain();
     if (!this.dialledAway) return;
     this.dialledAway = false;
+    if (fieldBeingTypedIn(this)) return;
     const title = this.querySelector<HTMLElement>('#say-title');
     title?.closest('section')?.scrollIntoView({ block: 'start' });
     title?.focus({ preventScroll: true });
@@ -270,14 +301,23 @@ export class CallPage extends Page<NavParams<'CallPage'>> {
   /**
    * The time field's value: the moment last seen well, in the night for a person who woke up
    * with the signs. A time later than now is yesterday's. An emptied field clears a noted time,
-   * but not "Não sei" nor that the person woke up with the signs.
+   * but not "Não sei" nor that the person woke up with the signs. Where the phone gives the
+   * field no time picker it takes any text: one that is no time changes nothing noted, and the
+   * field shows the time noted again, with a line that says what it takes.
    */
   noteTime(value: string): void {
     const now = Date.now();
-    const at = momentOf(value, now);
-    if (at === undefined) {
+    this.notATime = false;
+    if (!value.trim()) {
       if (this.onset?.kind === 'unknown') return;
       this.keep(this.wokeUp ? { kind: 'woke-up', notedAt: now } : undefined);
+      return;
+    }
+    const clock = typedClock(value);
+    const at = clock === undefined ? undefined : momentOf(clock, now);
+    if (at === undefined) {
+      this.notATime = true;
+      this.requestUpdate(); // the field back to the time noted, also after a second such text
       return;
     }
     this.keep({ kind: this.wokeUp ? 'went-to-sleep' : 'seen-well', at, notedAt: now });
@@ -308,7 +348,10 @@ export class CallPage extends Page<NavParams<'CallPage'>> {
   override connectedCallback(): void {
     super.connectedCallback();
     this.refresh = setInterval(() => this.readAgain(), REFRESH_MS);
-    this.stopListening = this.app.foreground.onReturn(() => this.cameBack());
+    this.stopListening = [
+      this.app.foreground.onLeave(() => this.wentAway()),
+      this.app.foreground.onReturn(() => this.cameBack()),
+    ];
     // What this run noted shows at once, even while the phone's store is slow to answer.
     this.show(this.app.onset.current());
     const before = this.onset;
@@ -321,10 +364,11 @@ export class CallPage extends Page<NavParams<'CallPage'>> {
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     clearInterval(this.refresh);
-    this.stopListening?.();
+    for (const stop of this.stopListening) stop();
   }
 
   private keep(onset: Onset | undefined): void {
+    this.notATime = false;
     this.app.onset.note(onset);
     this.show(onset);
   }
@@ -418,6 +462,7 @@ export class CallPage extends Page<NavParams<'CallPage'>> {
           </ion-button>
         </div>
         <div class="noted-region" aria-live="polite">
+          ${this.notATime ? html`<p class="notice">${ONSET_TEXTS.onlyTime}</p>` : nothing}
           ${
             onset
               ? html`
