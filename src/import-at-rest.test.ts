@@ -126,13 +126,20 @@ describe('a module of the app, loaded into an empty document', () => {
       const { flags } = statement.declarationList;
       const kept = statement.declarationList.declarations.map((declaration) => {
         const made = declaration.initializer;
+        const type = declaration.type?.getText(source) ?? '';
         // A table typed read-only (`ReadonlySet`, `ReadonlyMap`) is a constant, not state.
         const collection =
           made &&
           ts.isNewExpression(made) &&
           /^(Weak)?(Map|Set)$/.test(made.expression.getText(source)) &&
-          !declaration.type?.getText(source).startsWith('Readonly');
-        return (flags & ts.NodeFlags.Const) === 0 || collection
+          !type.startsWith('Readonly');
+        // So is a list written out whole; one that starts empty, or is typed to be written
+        // to, is kept to be filled.
+        const list =
+          made &&
+          ts.isArrayLiteralExpression(made) &&
+          (made.elements.length === 0 || (/\[\]$/.test(type) && !type.startsWith('readonly')));
+        return (flags & ts.NodeFlags.Const) === 0 || collection || list
           ? declaration.name.getText(source)
           : undefined;
       });
