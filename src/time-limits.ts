@@ -35,6 +35,12 @@ export const DIAL_ANSWER_LIMIT_MS = 10_000;
 export const POSITION_WAIT_MS = 10_000;
 
 /**
+ * A position the phone found a moment ago: how old it may be and still be taken, as it still
+ * finds a person who waits for help where they are.
+ */
+export const RECENT_FIX_MS = 30_000;
+
+/**
  * The second tap of a double tap lands where the first did (within `px`), however slowly a
  * frightened hand makes it. Within `ms` of the tap that opened a screen or an overlay, a tap
  * that close is dropped; on a control that dials, within `dialMs`: a call cannot be taken

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import type { PermissionStatus, Position } from '@capacitor/geolocation';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { RECENT_FIX_MS } from '../time-limits';
 import type { Located } from './definitions';
-import { browserPositioning, nativePositioning, RECENT_FIX_MS } from './positioning';
+import { browserPositioning, nativePositioning } from './positioning';
 
 const WAIT_MS = 10_000;
 const COORDS = { latitude: -25.4284, longitude: -49.2733, accuracy: 12 };

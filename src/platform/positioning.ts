@@ -1,10 +1,8 @@
 import type { GeolocationPlugin, PermissionStatus } from '@capacitor/geolocation';
+import { RECENT_FIX_MS } from '../time-limits';
 import type { Located, PositionFailure, Positioning } from './definitions';
 import type { NativePlugins } from './device-shell';
 import { log } from './log';
-
-/** A fix the phone made this long ago still finds a person who waits for help where they are. */
-export const RECENT_FIX_MS = 30_000;
 
 const TIMED_OUT: Located = Object.freeze({ failure: 'timeout' as const });
 const UNAVAILABLE: Located = Object.freeze({ failure: 'unavailable' as const });
