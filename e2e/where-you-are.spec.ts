@@ -7,7 +7,8 @@ import {
   WHERE_TEXTS,
 } from '../src/content/first-response';
 import { topics } from '../src/content/topics';
-import { ADDRESS_KEY, type AddressField, FIELD_MAX } from '../src/services/address-record';
+import { ADDRESS_KEY, FIELD_MAX } from '../src/services/address-record';
+import type { AddressField } from '../src/triage/address';
 import {
   expect,
   expectAccessible,

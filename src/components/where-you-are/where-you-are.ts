@@ -13,9 +13,10 @@ import {
   WHERE_TEXTS,
 } from '../../content/first-response';
 import type { Located, PhonePosition, ShareOutcome } from '../../platform/definitions';
-import type { AddressDraft, AddressField, NotedAddress } from '../../services/address-record';
+import type { AddressDraft, NotedAddress } from '../../services/address-record';
 import { icon } from '../../theme/icons';
 import { addPageStyles } from '../../theme/styles';
+import { ADDRESS_FIELDS, type AddressField } from '../../triage/address';
 import { mapLink, plusCode } from './place';
 
 defineButton();
@@ -103,12 +104,7 @@ addPageStyles(css`
 `);
 
 /** The fields of the address, in order, with their labels. */
-const FIELDS: readonly [AddressField, string][] = [
-  ['street', WHERE_TEXTS.street],
-  ['district', WHERE_TEXTS.district],
-  ['city', WHERE_TEXTS.city],
-  ['landmark', WHERE_TEXTS.landmark],
-];
+const FIELDS = ADDRESS_FIELDS.map((name) => [name, WHERE_TEXTS[name]] as const);
 
 /** A word of the caller's longer than this breaks rather than shrinking the whole line. */
 const LONGEST_FITTED = 24;
