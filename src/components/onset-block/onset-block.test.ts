@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { onStack } from '../../../test-support/fake-services';
+import { held } from '../../../test-support/held';
 import type { Onset } from '../../triage/onset';
 import { OnsetBlock, OnsetShownEvent } from './onset-block';
 
@@ -44,16 +45,11 @@ describe('what the caller does in the block', () => {
 
   test('one noted while the phone’s store is still reading stands over what it answers', async () => {
     const { block: onset, services } = block();
-    let kept: (onset: Onset | undefined) => void = () => {};
-    services.onset.load.mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          kept = resolve;
-        }),
-    );
+    const kept = held<Onset | undefined>();
+    services.onset.load.mockReturnValue(kept.promise);
     onset.connectedCallback();
     onset.act('unknown');
-    kept(TEN_PAST);
+    kept.answer(TEN_PAST);
     await Promise.resolve();
     expect(onset.onset).toEqual({ kind: 'unknown', notedAt: NOW });
     onset.disconnectedCallback();

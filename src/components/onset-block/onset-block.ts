@@ -6,7 +6,7 @@ import { customElement, property, state } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
 import { StackElement } from '../../app/page';
 import { ONSET_TEXTS, onsetReadBack } from '../../content/first-response';
-import { blockFrame, blockTitle } from '../../theme/framed-block';
+import { blockFrame, blockTitle, typedField } from '../../theme/call-looks';
 import { addPageStyles } from '../../theme/styles';
 import { clockText, nextOnset, type Onset, type OnsetAction, wokeUpWith } from '../../triage/onset';
 
@@ -39,16 +39,9 @@ addPageStyles(css`
     align-items: center;
   }
   onset-block .onset .time-row input {
-    box-sizing: border-box;
+    ${typedField}
     min-width: min(100%, 8em);
     max-width: 100%;
-    min-height: 48px;
-    padding: 4px 8px;
-    border: 2px solid var(--app-dark-blue);
-    border-radius: 0;
-    background: var(--app-white);
-    color: var(--app-dark-blue);
-    font: inherit;
     font-size: min(1.25rem, 28px);
   }
   onset-block .onset ion-button {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
 import { onStack } from '../../../test-support/fake-services';
+import { held } from '../../../test-support/held';
 import type { NotedAddress } from '../../services/address-record';
 import { WhereAddress } from './where-address';
 
@@ -24,18 +25,13 @@ describe('the address', () => {
 
   test('one noted while the phone’s store is still reading stands over what it answers', async () => {
     const { where, services } = block();
-    let kept: (address: NotedAddress | undefined) => void = () => {};
-    services.address.load.mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          kept = resolve;
-        }),
-    );
+    const kept = held<NotedAddress | undefined>();
+    services.address.load.mockReturnValue(kept.promise);
     // Shown on its screen (kept off the document, where the toolkit's buttons need a browser).
     where.connectedCallback();
     services.address.note.mockReturnValue({ address: ADDRESS, cut: false });
     where.save(ADDRESS);
-    kept({ ...ADDRESS, street: 'Rua Velha, 9' });
+    kept.answer({ ...ADDRESS, street: 'Rua Velha, 9' });
     await Promise.resolve();
     expect(where.address).toEqual(ADDRESS);
   });

@@ -4,6 +4,7 @@ import { customElement, property, state } from 'lit/decorators.js';
 import { StackElement } from '../../app/page';
 import { addressReadBack, WHERE_TEXTS } from '../../content/first-response';
 import type { AddressDraft, NotedAddress } from '../../services/address-record';
+import { typedField } from '../../theme/call-looks';
 import { addPageStyles } from '../../theme/styles';
 import { ADDRESS_FIELDS, type AddressField } from '../../triage/address';
 import './where-looks';
@@ -22,15 +23,8 @@ addPageStyles(css`
     font-weight: bold;
   }
   where-address input {
-    box-sizing: border-box;
+    ${typedField}
     width: 100%;
-    min-height: 48px;
-    padding: 4px 8px;
-    border: 2px solid var(--app-dark-blue);
-    border-radius: 0;
-    background: var(--app-white);
-    color: var(--app-dark-blue);
-    font: inherit;
   }
   where-address .hint {
     margin: 0 0 4px;

@@ -27,8 +27,8 @@ import {
   WHILE_HELP_COMES_TITLE,
   whatToSay,
 } from '../../content/first-response';
+import { blockFrame, blockTitle } from '../../theme/call-looks';
 import { fitAll } from '../../theme/fit-words';
-import { blockFrame, blockTitle } from '../../theme/framed-block';
 import { addPageStyles } from '../../theme/styles';
 import { knownSigns, TRIAGE_TITLE } from '../../triage/triage';
 
