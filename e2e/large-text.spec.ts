@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, setTextSize, test, textSizeFromStart } from './fixtures';
+import { settled } from './screens';
 import { type Stop, tourEveryScreen } from './tour';
 
 /**
@@ -200,11 +201,16 @@ for (const viewport of PHONES) {
         await textSizeFromStart(page, cdp, scale);
 
         await tourEveryScreen(page, async ({ name, kind, view }: Stop) => {
-          await setTextSize(page, cdp, scale);
+          // Each size measured once the screen has taken it, its titles fitted anew.
+          const sized = async (to: number) => {
+            await setTextSize(page, cdp, to);
+            await settled(page);
+          };
+          await sized(scale);
           const large = await textSizes(view);
-          await setTextSize(page, cdp, 1);
+          await sized(1);
           const normal = await textSizes(view);
-          await setTextSize(page, cdp, scale);
+          await sized(scale);
           for (const [i, { text, px, upTo }] of normal.entries()) {
             const grown = large[i]?.px ?? 0;
             const least =

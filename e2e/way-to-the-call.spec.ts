@@ -223,7 +223,7 @@ for (const mode of MODES) {
         }
         const call = await openCall(page, mode);
         await call.getByRole('button', { name: WHERE_TEXTS.locate }).click();
-        const found = call.locator('where-you-are .position');
+        const found = call.locator('where-position .position');
         await expect(found).toBeVisible();
         await settled(page);
         await expect(found).toBeInViewport();
@@ -298,7 +298,7 @@ for (const mode of MODES) {
       page,
     }) => {
       const call = await openCall(page, mode);
-      const where = call.locator('where-you-are');
+      const where = call.locator('where-address');
       await where.getByRole('button', { name: WHERE_TEXTS.note, exact: true }).click();
       const street = where.getByLabel(WHERE_TEXTS.street, { exact: true });
       await street.fill('Rua das Flores, 120');
@@ -313,7 +313,7 @@ for (const mode of MODES) {
       await expectShown(page, 'page-fast');
       await box(innerTop(page), 's').click();
       await expectShown(page, 'page-call');
-      const again = innerTop(page).locator('where-you-are');
+      const again = innerTop(page).locator('where-address');
       await expect(again.getByLabel(WHERE_TEXTS.street, { exact: true })).toHaveValue(
         'Rua das Flores, 120',
       );

@@ -4,10 +4,12 @@ import {
   addressReadBack,
   POSITION_FAILED,
   POSITION_WAIT_SECONDS,
+  SAY_TITLE,
   WHERE_TEXTS,
 } from '../src/content/first-response';
 import { topics } from '../src/content/topics';
-import { ADDRESS_KEY, type AddressField, FIELD_MAX } from '../src/services/address-record';
+import { ADDRESS_KEY, FIELD_MAX } from '../src/services/address-record';
+import type { AddressField } from '../src/triage/address';
 import {
   expect,
   expectAccessible,
@@ -42,19 +44,13 @@ const ADDRESS: Record<AddressField, string> = {
 const READ_BACK = addressReadBack(ADDRESS);
 const ASK_FOR_IT = 'O endereço completo, com um ponto de referência.';
 
-const LABELS: Record<AddressField, string> = {
-  street: WHERE_TEXTS.street,
-  district: WHERE_TEXTS.district,
-  city: WHERE_TEXTS.city,
-  landmark: WHERE_TEXTS.landmark,
-};
-
-const where = (call: Locator) => call.locator('where-you-are');
+/** The words for the call-taker, with the address noted and the position found under the first. */
+const where = (call: Locator) => call.getByRole('region', { name: SAY_TITLE });
 const firstLine = (call: Locator) => where(call).locator('#where-line');
 const button = (call: Locator, name: string) =>
   where(call).getByRole('button', { name, exact: true });
 const field = (call: Locator, name: AddressField) =>
-  where(call).getByLabel(LABELS[name], { exact: true });
+  where(call).getByLabel(WHERE_TEXTS[name], { exact: true });
 /** The lines the block shows under "Onde estou agora?". */
 const found = (call: Locator) => where(call).locator('[aria-live] p');
 

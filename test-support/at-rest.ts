@@ -12,7 +12,7 @@ export type RestResult = string | null;
  * has passed. At rest: no screen waits to show or slides, nothing moves (the toolkit moves
  * screens, the menu and overlays with web animations; ripples and ticks are CSS ones and do not
  * count), no screen's code is on its way (the progress bar says so) nor a push waiting (the
- * root element's `data-push-waits`), every element has its
+ * root element's `data-push-waits`) nor a title being fitted to its lines, every element has its
  * code, every dialog and sheet has fully arrived (`app-ready`), browser history holds as many
  * steps back as the app counts, and the stacks, overlays and scroll positions stayed the same
  * over those frames.
@@ -36,6 +36,8 @@ export async function waitForRest(timeoutMs: number): Promise<RestResult> {
     );
     if (moving) return 'something is moving';
     if (document.querySelector('.app-progress')) return "a screen's code is on its way";
+    // The mark `keepWithinLines` (theme/fit-words.ts) leaves until a title is fitted anew.
+    if (document.querySelector('[data-lines-fitting]')) return 'a title is being fitted';
     if (document.documentElement.dataset.pushWaits !== undefined) return 'a push waits';
     const undefinedTag = document.querySelector(':not(:defined)')?.localName;
     if (undefinedTag) return `<${undefinedTag}> waits for its code`;

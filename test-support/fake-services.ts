@@ -11,14 +11,10 @@ import type {
   SharedMessage,
   ShareOutcome,
 } from '../src/platform/definitions';
-import type {
-  AddressDraft,
-  AddressField,
-  AddressNote,
-  NotedAddress,
-} from '../src/services/address-record';
+import type { AddressDraft, AddressNote, NotedAddress } from '../src/services/address-record';
 import type { CallFailure } from '../src/services/call-service';
 import type { Choice } from '../src/services/message-service';
+import type { AddressField } from '../src/triage/address';
 import type { Onset } from '../src/triage/onset';
 
 /** The demo hospital's settings, as the build checks them. */

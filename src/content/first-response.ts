@@ -1,4 +1,5 @@
 import { POSITION_WAIT_MS } from '../time-limits';
+import { ADDRESS_FIELDS, type Address } from '../triage/address';
 import type { Onset } from '../triage/onset';
 import { clockText, daysBefore, minutesPassed, standing } from '../triage/onset';
 import type { Sign } from '../triage/triage';
@@ -316,14 +317,6 @@ export const POSITION_FAILED = Object.freeze({
     'Este celular não conseguiu dizer onde está. Diga o endereço ou um ponto de referência.',
 });
 
-/** An address as the caller noted it: '' where a field was left empty. */
-export interface AddressParts {
-  readonly street: string;
-  readonly district: string;
-  readonly city: string;
-  readonly landmark: string;
-}
-
 /** A field as a part of the sentence: the stop or comma it ends with is the sentence's to give. */
 const asPart = (field: string) => field.replace(/[\s.,;:]+$/u, '');
 
@@ -334,13 +327,8 @@ const asPart = (field: string) => field.replace(/[\s.,;:]+$/u, '');
  * landmark alone is said as one: "Ponto de referência: o posto." A field that ends with its
  * own stop or comma ("Rua A, 1.") is read without it, so no two marks stand together.
  */
-export function addressReadBack(address: AddressParts): string {
-  const [street, district, city, landmark] = [
-    address.street,
-    address.district,
-    address.city,
-    address.landmark,
-  ].map(asPart);
+export function addressReadBack(address: Address): string {
+  const [street, district, city, landmark] = ADDRESS_FIELDS.map((name) => asPart(address[name]));
   const place = [street, district, city].filter(Boolean).join(', ');
   const said = place
     ? `O endereço: ${[place, landmark && `referência: ${landmark}`].filter(Boolean).join(', ')}`

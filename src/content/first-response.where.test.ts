@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import type { Address } from '../triage/address';
 import {
-  type AddressParts,
   addressReadBack,
   degrees,
   metres,
@@ -13,7 +13,7 @@ const BLANK = { street: '', district: '', city: '', landmark: '' };
 
 describe('the noted address as the first line of the words for the call-taker', () => {
   // The landmark follows the word the call-taker asks for, as written: no grammar is guessed.
-  const CASES: [string, AddressParts, string][] = [
+  const CASES: [string, Address, string][] = [
     [
       'every field',
       {
@@ -25,7 +25,7 @@ describe('the noted address as the first line of the words for the call-taker', 
       'O endereço: Rua das Flores, 120, apto 3, Centro, Curitiba, referência: a farmácia São João.',
     ],
     ...['Farmácia São João', 'em frente à escola', 'a 100 m do posto', 'Antesala Café'].map(
-      (landmark): [string, AddressParts, string] => [
+      (landmark): [string, Address, string] => [
         `the landmark "${landmark}"`,
         { ...BLANK, street: 'Rua A, 1', landmark },
         `O endereço: Rua A, 1, referência: ${landmark}.`,

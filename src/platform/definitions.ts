@@ -38,14 +38,23 @@ export interface WebStorage {
 
 /**
  * Where the app keeps what it must find again after a restart (the consent flag, the noted
- * onset of the signs), one for the run mode: the native store inside the shell, web storage in
- * a browser. The two are separate. The native store hands values back as they were stored
- * (JSON); web storage keeps texts, so it hands back the text it holds, and keeps any other
- * value as its JSON.
+ * onset of the signs, the noted address), one for the run mode: the native store inside the
+ * shell, web storage in a browser. The two are separate. Both keep values as JSON and hand them
+ * back as they were stored.
  */
 export interface PhoneStore {
-  /** The value under `key`, or null. Rejects when the store cannot be read. */
+  /**
+   * The value under `key`, or null. A text kept there that is no JSON, which the app never
+   * writes, comes back as that text. Rejects when the store cannot be read.
+   */
   get(key: string): Promise<StoredValue>;
+  /**
+   * What the store itself holds under `key`: in web storage the text as it is, unread (the
+   * text "false" stays a text); the native store keeps values, and hands them back as `get`
+   * does. Only the consent flag reads it so: in a browser any text there counts as accepted.
+   * Rejects when the store cannot be read.
+   */
+  getAsKept(key: string): Promise<StoredValue>;
   /** Stores `value` under `key`. Rejects with the store's error when it refuses it. */
   set(key: string, value: StoredValue): Promise<void>;
   /** Removes `key` and its value. Rejects with the store's error when it cannot. */

@@ -1,4 +1,5 @@
 import type { NativeStore, PhoneStore, StoredValue, WebStorage } from './definitions';
+import { fromStoredText, toStoredText } from './stored-text';
 
 /** A store call that throws instead of answering counts as a refusal. */
 function attempt<T>(run: () => T | Promise<T>): Promise<T> {
@@ -9,31 +10,32 @@ function attempt<T>(run: () => T | Promise<T>): Promise<T> {
   }
 }
 
-/** The native store as the phone's store: values as it hands them back. */
+/** The native store as the phone's store: it keeps values, and hands them back as they were. */
 export function nativePhoneStore(store: NativeStore): PhoneStore {
+  const get = (key: string) =>
+    attempt(() => store.get(key)).then((read): StoredValue => read?.value ?? null);
   return {
-    get: (key) => attempt(() => store.get(key)).then((read) => read?.value ?? null),
+    get,
+    getAsKept: get,
     set: (key, value) => attempt(() => store.set(key, value)),
     remove: (key) => attempt(() => store.remove(key)),
   };
 }
 
 /**
- * Web storage as the phone's store: it answers at once, with the text it holds (a storage that
- * answers with something else holds no text), and keeps a value that is no text as its JSON.
- * A browser that refuses storage throws, which is a refusal.
+ * Web storage as the phone's store: it answers at once, and keeps each value as its JSON, read
+ * back as that value. What it holds is a text, or nothing (a storage that answers with
+ * something else holds no text). A browser that refuses storage throws, which is a refusal.
  */
 export function webPhoneStore(storage: WebStorage): PhoneStore {
+  const text = (key: string): string | null => {
+    const value = storage.getItem(key)?.value;
+    return typeof value === 'string' ? value : null;
+  };
   return {
-    get: (key) =>
-      attempt((): StoredValue => {
-        const text = storage.getItem(key)?.value;
-        return typeof text === 'string' ? text : null;
-      }),
-    set: (key, value) =>
-      attempt(() =>
-        storage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value)),
-      ),
+    get: (key) => attempt(() => fromStoredText(text(key))),
+    getAsKept: (key) => attempt(() => text(key)),
+    set: (key, value) => attempt(() => storage.setItem(key, toStoredText(value))),
     remove: (key) => attempt(() => storage.removeItem(key)),
   };
 }

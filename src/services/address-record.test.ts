@@ -232,6 +232,17 @@ describe('noted while the store is still reading', () => {
   });
 });
 
+test('an address noted while the store is still reading what is no address is what the next start finds', async () => {
+  const { store, answer } = slowNativeStore();
+  const record = new AddressRecord(nativePhoneStore(store));
+  const loading = record.load();
+  record.note(ADDRESS);
+  answer(['Rua das Flores']);
+  expect(await loading).toEqual(ADDRESS);
+  await settle();
+  expect(await new AddressRecord(nativePhoneStore(store)).load()).toEqual(ADDRESS);
+});
+
 describe('the fields typed and not kept yet: the draft, in the same record', () => {
   const TYPED = { street: 'Rua Nova, 5', district: '', city: 'Pinhais', landmark: '' };
 

@@ -1,5 +1,6 @@
 import type { PhoneStore, StoredValue } from '../platform/definitions';
-import { log } from '../platform/log';
+import { ADDRESS_FIELDS, type Address, type AddressField } from '../triage/address';
+import { type KeptKind, KeptRecord } from './kept-record';
 
 /** Where the noted address is kept on the phone. It never leaves it. */
 export const ADDRESS_KEY = 'avcoqa-address';
@@ -7,22 +8,17 @@ export const ADDRESS_KEY = 'avcoqa-address';
 /** The most one field keeps, in characters: far more than any street or landmark needs. */
 export const FIELD_MAX = 200;
 
-/** The fields of an address, in the order they are said. */
-export const ADDRESS_FIELDS = ['street', 'district', 'city', 'landmark'] as const;
-
-export type AddressField = (typeof ADDRESS_FIELDS)[number];
-
 /**
  * The address the caller noted for the call-taker: each field one plain line of at most
  * `FIELD_MAX` characters, '' where nothing was given, and at least one field given.
  */
-export type NotedAddress = Readonly<Record<AddressField, string>>;
+export type NotedAddress = Address;
 
 /**
  * The fields as typed and not yet kept ("Guardar" not tapped): a plain record of texts, as the
  * caller left them, so the form opens with them again.
  */
-export type AddressDraft = Readonly<Record<AddressField, string>>;
+export type AddressDraft = Address;
 
 /** What a note came to: the address kept (none for a blank one), and whether a field was cut. */
 export interface AddressNote {
@@ -89,22 +85,10 @@ export function tidyAddress(fields: Partial<Record<AddressField, string>>): Addr
   return ADDRESS_FIELDS.some((name) => address[name]) ? { address, cut } : { cut: false };
 }
 
-/** A stored value as an address: an object of text fields; anything else is none. */
-function readAddress(value: unknown): NotedAddress | undefined {
-  const fields = textFields(value);
-  return fields && tidyAddress(fields).address;
-}
-
-/**
- * The fields typed and not kept, as the record keeps them under `draft`: an object of text
- * fields that shows something; anything else is none. It is never taken for the address kept.
- */
-function readDraft(value: unknown): AddressDraft | undefined {
-  const draft = isRecord(value) ? textFields(value.draft) : undefined;
-  if (!draft || !tidyAddress(draft).address) return undefined;
-  return Object.fromEntries(
-    ADDRESS_FIELDS.map((name) => [name, draft[name] ?? '']),
-  ) as AddressDraft;
+/** The record kept under the address key: the address noted, and the fields typed and not kept. */
+interface AddressEntry {
+  readonly address?: NotedAddress;
+  readonly draft?: AddressDraft;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -123,46 +107,65 @@ function textFields(value: unknown): Partial<Record<AddressField, string>> | und
   return fields;
 }
 
+/** A stored value as an address: an object of text fields; anything else is none. */
+function readAddress(value: StoredValue): NotedAddress | undefined {
+  const fields = textFields(value);
+  return fields && tidyAddress(fields).address;
+}
+
+/**
+ * The fields typed and not kept, as the record keeps them under `draft`: an object of text
+ * fields that shows something; anything else is none. It is never taken for the address kept.
+ */
+function readDraft(value: StoredValue): AddressDraft | undefined {
+  const draft = isRecord(value) ? textFields(value.draft) : undefined;
+  if (!draft || !tidyAddress(draft).address) return undefined;
+  return Object.fromEntries(
+    ADDRESS_FIELDS.map((name) => [name, draft[name] ?? '']),
+  ) as AddressDraft;
+}
+
+/**
+ * The address as the phone keeps it: its four fields, and, while fields are typed and not
+ * kept, what they hold under `draft`. It does not expire.
+ */
+const KEPT_ADDRESS: KeptKind<AddressEntry> = {
+  key: ADDRESS_KEY,
+  name: 'The noted address',
+  read(stored) {
+    const address = readAddress(stored);
+    const draft = readDraft(stored);
+    return address || draft ? { address, draft } : undefined;
+  },
+  write({ address, draft }) {
+    // Fields that show nothing are no draft worth a restart (in the run they stay as typed).
+    const typed = draft && tidyAddress(draft).address && { draft: { ...draft } };
+    return address || typed ? { ...address, ...typed } : undefined;
+  },
+};
+
 /**
  * The address the caller noted on the call screen, kept for the run and on the phone, so that
  * "Diga ao atendente" reads it out on every later call, after a restart too, until the caller
  * clears it. What the fields hold while typed and not kept yet goes in the same record, marked
  * as its draft, so a phone that reclaims the app during the call loses none of it: the call
- * screen opens the fields with it again. "Guardar" and "Apagar" settle the draft. It is kept
- * under its own key of the run mode's store and never sent anywhere.
- *
- * As with the noted onset, the run's copy is the one that counts: a store that fails or throws
- * is logged once and left alone for the rest of the run, and a write it refused is followed by
- * a removal where the store allows it, so the next run does not find an older address.
+ * screen opens the fields with it again. "Guardar" and "Apagar" settle the draft.
  */
 export class AddressRecord {
-  private address: NotedAddress | undefined;
-  /** The fields typed and not kept: back on the call screen, or after a restart, they are there again. */
-  private typed: AddressDraft | undefined;
-  private loading?: Promise<void>;
-  private read = false;
-  /** Set once the caller has noted or cleared an address in this run: a late read must not undo it. */
-  private noted = false;
-  /** Set once the caller has typed in the fields or settled them in this run: the same. */
-  private drafted = false;
-  private broken = false;
-  /** A write waits for the read, which knows the address it must keep beside a draft. */
-  private waiting = false;
-  /** The writes asked for so far, each settled. */
-  private writes: Promise<void> = Promise.resolve();
+  private readonly record: KeptRecord<AddressEntry>;
 
-  constructor(private readonly store: PhoneStore) {}
+  constructor(store: PhoneStore) {
+    this.record = new KeptRecord(store, KEPT_ADDRESS);
+  }
 
   /** The fields typed and not kept yet, if any. */
   draft(): AddressDraft | undefined {
-    return this.typed;
+    return this.record.current()?.draft;
   }
 
   /** Keeps what the fields hold as they are typed; none once they are given up. Never throws. */
   keepDraft(fields: AddressDraft | undefined): void {
-    this.drafted = true;
-    this.typed = fields && { ...fields };
-    this.save();
+    this.record.change((entry) => ({ ...entry, draft: fields && { ...fields } }));
   }
 
   /**
@@ -170,17 +173,12 @@ export class AddressRecord {
    * it. Never rejects.
    */
   load(): Promise<NotedAddress | undefined> {
-    this.loading ??= this.readStore().then(({ address, draft }) => {
-      this.read = true;
-      if (!this.noted) this.address = address;
-      if (!this.drafted) this.typed = draft;
-    });
-    return this.loading.then(() => this.address);
+    return this.record.load().then((entry) => entry?.address);
   }
 
   /** The run's copy as it stands now. */
   current(): NotedAddress | undefined {
-    return this.address;
+    return this.record.current()?.address;
   }
 
   /**
@@ -189,23 +187,13 @@ export class AddressRecord {
    */
   note(fields: Partial<Record<AddressField, string>>): AddressNote {
     const result = tidyAddress(fields);
-    if (result.address) {
-      this.noted = true;
-      this.drafted = true;
-      this.address = result.address;
-      this.typed = undefined;
-      this.save();
-    }
+    if (result.address) this.record.note({ address: result.address });
     return result;
   }
 
   /** "Apagar": no address and no draft, for the run and on the phone. Never throws. */
   clear(): void {
-    this.noted = true;
-    this.drafted = true;
-    this.address = undefined;
-    this.typed = undefined;
-    this.save();
+    this.record.note(undefined);
   }
 
   /**
@@ -213,69 +201,6 @@ export class AddressRecord {
    * false once the store failed, when the address lasts for this run only. Never rejects.
    */
   keptOnPhone(): Promise<boolean> {
-    return this.writes.then(() => !this.broken);
-  }
-
-  private async readStore(): Promise<{ address?: NotedAddress; draft?: AddressDraft }> {
-    let value: unknown;
-    try {
-      value = await this.store.get(ADDRESS_KEY);
-    } catch (error) {
-      this.fail(error);
-      return {};
-    }
-    // Web storage hands back the JSON text it keeps.
-    const stored = typeof value === 'string' ? parsed(value) : value;
-    const address = readAddress(stored);
-    const draft = readDraft(stored);
-    // What is neither has no reason to stay.
-    if (value != null && !address && !draft) this.write(undefined);
-    return { address, draft };
-  }
-
-  /** Writes the record as it stands now. */
-  private save(): void {
-    if (this.broken) return;
-    // A draft typed before the store has answered must not write over the address it keeps.
-    if (!this.noted && !this.read) {
-      if (this.waiting) return;
-      this.waiting = true;
-      void this.load().then(() => {
-        this.waiting = false;
-        this.save();
-      });
-      return;
-    }
-    // Fields that show nothing are no draft worth a restart (in the run they stay as typed).
-    const draft = this.typed && tidyAddress(this.typed).address && { draft: { ...this.typed } };
-    this.write(this.address || draft ? { ...this.address, ...draft } : undefined);
-  }
-
-  private write(record: StoredValue | undefined): void {
-    if (this.broken) return;
-    const written =
-      record === undefined ? this.store.remove(ADDRESS_KEY) : this.store.set(ADDRESS_KEY, record);
-    const settled = written.catch((error: unknown) => {
-      if (this.broken) return;
-      this.fail(error);
-      // The store kept an older address: the next run must not find it as if it were this one.
-      if (record !== undefined) this.store.remove(ADDRESS_KEY).catch(() => {});
-    });
-    this.writes = this.writes.then(() => settled);
-  }
-
-  private fail(error: unknown): void {
-    if (this.broken) return;
-    this.broken = true;
-    log.error('The noted address is kept for this run only:', error);
-  }
-}
-
-/** A stored text as the JSON it should be; a text that is none comes back as itself. */
-function parsed(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
+    return this.record.keptOnPhone();
   }
 }

@@ -6,9 +6,10 @@ import { log } from '../platform/log';
 export const CONSENT_KEY = 'avcoqa-warning';
 
 /**
- * How a stored value is judged: true, a number other than zero, a non-empty text and any record
- * or list count as accepted; false, zero, "" and nothing do not. Web storage holds texts only,
- * so there any non-empty text counts, whatever it says ("false" too).
+ * How the value the store holds is judged: true, a number other than zero, a non-empty text and
+ * any record or list count as accepted; false, zero, "" and nothing do not. It is judged as the
+ * store holds it, unread: web storage holds texts, so there any non-empty text counts, whatever
+ * it says ("false" too).
  */
 export function countsAsAccepted(value: StoredValue): boolean {
   if (value === null) return false;
@@ -34,7 +35,7 @@ export class ConsentFlag {
    */
   loadAccepted(): Promise<boolean> {
     return this.store
-      .get(CONSENT_KEY)
+      .getAsKept(CONSENT_KEY)
       .then(countsAsAccepted, () => false)
       .then((accepted) => {
         this.hint.remember(accepted);

@@ -128,6 +128,22 @@ test('a time noted while the store is still reading stands over what the store a
   expect(await loading).toEqual({ kind: 'unknown', notedAt: NOTED });
 });
 
+describe('a time noted while the store is still reading one it then finds has no reason to stay', () => {
+  test.each([
+    ['one that has expired', { ...ONSET, notedAt: NOTED - ONSET_KEPT_MS }],
+    ['what is no onset', 'às duas'],
+  ])('%s: the time noted is what the next start finds', async (_, kept) => {
+    const { store, answer } = slowNativeStore();
+    const record = new OnsetRecord(nativePhoneStore(store), () => NOTED);
+    const loading = record.load();
+    record.note(ONSET);
+    answer(kept);
+    expect(await loading).toEqual(ONSET);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(await new OnsetRecord(nativePhoneStore(store), () => NOTED).load()).toEqual(ONSET);
+  });
+});
+
 describe('the phone clock set back after a time was noted', () => {
   test('by a minute: the time stays, in the run and in the store', async () => {
     const time = clock();
@@ -162,8 +178,8 @@ describe('a write the store refuses', () => {
   test.each([
     [
       'web storage over its quota',
-      (kept: Record<string, string>) => {
-        const storage = webStorage(kept);
+      (older: Onset) => {
+        const storage = webStorage({ [ONSET_KEY]: JSON.stringify(older) });
         const full = vi.fn(() => {
           throw new DOMException('Quota exceeded', 'QuotaExceededError');
         });
@@ -172,8 +188,8 @@ describe('a write the store refuses', () => {
     ],
     [
       'the native store refusing a set',
-      (kept: Record<string, string>) => {
-        const store = nativeStore(kept);
+      (older: Onset) => {
+        const store = nativeStore({ [ONSET_KEY]: { ...older } });
         store.set.mockImplementation(() => Promise.reject(new Error('refused')));
         return { store: nativePhoneStore(store), values: store.values };
       },
@@ -181,7 +197,7 @@ describe('a write the store refuses', () => {
   ])('%s: the older value is cleared, so the next start does not show it', async (_, make) => {
     errorLines();
     const older = { ...ONSET, at: ONSET.at - 60_000 };
-    const { store, values } = make({ [ONSET_KEY]: JSON.stringify(older) });
+    const { store, values } = make(older);
     const record = new OnsetRecord(store, () => NOTED);
     expect(await record.load()).toEqual(older);
     record.note(ONSET);

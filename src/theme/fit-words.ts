@@ -61,6 +61,12 @@ const WATCHED = Symbol('kept within lines');
 type Watched = HTMLElement & { [WATCHED]?: true };
 
 /**
+ * The mark of a box whose text is still to be fitted to its lines, from the change the
+ * observer saw until the fit has run: the app is not at rest meanwhile (`waitForRest`).
+ */
+const FITTING_ATTRIBUTE = 'data-lines-fitting';
+
+/**
  * Keeps an inline text within `lines` lines whenever its box or the text size changes, by
  * shrinking the box's text (its style scales its size by `--lines-fit`). The fit runs in the
  * frame after a change, never inside the observer's own callback, so its own change of size is
@@ -75,9 +81,11 @@ export function keepWithinLines(text: Element | undefined, lines = 2): void {
   new ResizeObserver(() => {
     if (pending) return;
     pending = true;
+    box.setAttribute(FITTING_ATTRIBUTE, '');
     requestAnimationFrame(() => {
       pending = false;
       if (text.isConnected) fitLines(text, box, lines);
+      box.removeAttribute(FITTING_ATTRIBUTE);
     });
   }).observe(box);
 }

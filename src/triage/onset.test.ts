@@ -1,11 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import type { Onset } from './onset';
+import type { Onset, OnsetAction, OnsetStep } from './onset';
 import {
   CLOCK_SKEW_MS,
   clockText,
   daysBefore,
   minutesPassed,
   momentOf,
+  nextOnset,
   ONSET_KEPT_MS,
   parseClock,
   readOnset,
@@ -169,5 +170,106 @@ describe('a stored value read back', () => {
     ['not a number', { kind: 'seen-well', at: Number.NaN, notedAt }, undefined],
   ])('%s', (_, value, onset) => {
     expect(readOnset(value)).toEqual(onset);
+  });
+});
+
+describe('the time block: what each action makes of the onset noted so far', () => {
+  /** The phone's clock as the journey through the block starts. */
+  const NOW = '2026-03-10T14:45:20';
+  /** An action, with the phone's clock when it is taken where it is not `NOW`. */
+  type Act = OnsetAction | [OnsetAction, string];
+  /** What the step came to: the onset noted, or "unchanged", or "not-a-time". */
+  type Came = Onset | undefined | Exclude<OnsetStep, object>;
+
+  const seen =
+    (kind: 'seen-well' | 'went-to-sleep') =>
+    (at: string, notedAt = NOW): Onset => ({
+      kind,
+      at: local(at),
+      notedAt: local(notedAt),
+    });
+  const seenWell = seen('seen-well');
+  const asleep = seen('went-to-sleep');
+  const wokeUp = (notedAt = NOW): Onset => ({ kind: 'woke-up', notedAt: local(notedAt) });
+  const unknown = (notedAt = NOW): Onset => ({ kind: 'unknown', notedAt: local(notedAt) });
+
+  const CASES: [string, Act[], Came[]][] = [
+    ['a time earlier today', [{ time: '14:10' }], [seenWell('2026-03-10T14:10')]],
+    [
+      'a time up to an hour ahead of the clock is today’s: rounded up, or a watch ahead',
+      [{ time: '15:40' }],
+      [seenWell('2026-03-10T15:40')],
+    ],
+    [
+      'a time over an hour ahead of the clock is yesterday’s',
+      [{ time: '23:00' }],
+      [seenWell('2026-03-09T23:00')],
+    ],
+    [
+      '"Acordou com os sinais" first: kept at once, then the field is the last moment seen well in the night',
+      [{ wokeUp: true }, { time: '22:30' }],
+      [wokeUp(), asleep('2026-03-09T22:30')],
+    ],
+    [
+      'the field emptied after waking up with the signs keeps that the person woke up so',
+      [{ wokeUp: true }, { time: '22:30' }, { time: '' }, { wokeUp: false }],
+      [wokeUp(), asleep('2026-03-09T22:30'), wokeUp(), undefined],
+    ],
+    [
+      'the box ticked after the time turns it into the bedtime, and back',
+      [{ time: '06:00' }, { wokeUp: true }, { wokeUp: false }],
+      [seenWell('2026-03-10T06:00'), asleep('2026-03-10T06:00'), seenWell('2026-03-10T06:00')],
+    ],
+    [
+      '"Não sei", then a time after all',
+      ['unknown', { time: '13:00' }],
+      [unknown(), seenWell('2026-03-10T13:00')],
+    ],
+    [
+      'the field emptied clears the time; "Não sei" stays when the field is emptied',
+      [{ time: '13:00' }, { time: '' }, 'unknown', { time: ' ' }],
+      [seenWell('2026-03-10T13:00'), undefined, unknown(), 'unchanged'],
+    ],
+    [
+      '"Apagar" clears the time and the waking box',
+      [{ wokeUp: true }, { time: '22:30' }, 'clear', { time: '14:00' }],
+      [wokeUp(), asleep('2026-03-09T22:30'), undefined, seenWell('2026-03-10T14:00')],
+    ],
+    [
+      'typed where the field takes any text: what is no time changes nothing; a time as people write it counts',
+      [{ time: '14:10' }, { time: 'Rua das Flores, 120' }, { time: '14h20' }, { time: '25:00' }],
+      [seenWell('2026-03-10T14:10'), 'not-a-time', seenWell('2026-03-10T14:20'), 'not-a-time'],
+    ],
+    [
+      'the clock set back an hour after a time was noted: the box keeps the moment and its noting; a time typed then is seen from the clock as it is',
+      [
+        { time: '14:10' },
+        [{ wokeUp: true }, '2026-03-10T13:45:20'],
+        [{ time: '14:10' }, '2026-03-10T13:45:20'],
+        [{ time: '15:00' }, '2026-03-10T13:45:20'],
+      ],
+      [
+        seenWell('2026-03-10T14:10'),
+        asleep('2026-03-10T14:10'),
+        asleep('2026-03-10T14:10', '2026-03-10T13:45:20'),
+        asleep('2026-03-09T15:00', '2026-03-10T13:45:20'),
+      ],
+    ],
+    [
+      'nothing noted: the box unticked changes nothing, the field emptied notes nothing',
+      [{ wokeUp: false }, { time: '' }],
+      ['unchanged', undefined],
+    ],
+  ];
+
+  test.each(CASES)('%s', (_, acts, came) => {
+    let onset: Onset | undefined;
+    const steps = acts.map((act) => {
+      const [action, now] = Array.isArray(act) ? act : [act, NOW];
+      const step = nextOnset(onset, action, local(now));
+      if (typeof step === 'object') onset = step.noted;
+      return typeof step === 'object' ? step.noted : step;
+    });
+    expect(steps).toEqual(came);
   });
 });

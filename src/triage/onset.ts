@@ -108,15 +108,17 @@ export function minutesPassed(at: number, now: number): number {
   return Math.max(0, Math.floor((now - at) / MINUTE));
 }
 
+/** The moment a noted onset is gone: 12 hours after it was noted. */
+export const onsetExpiresAt = (onset: Onset): number => onset.notedAt + ONSET_KEPT_MS;
+
 /**
  * How a noted onset stands at `now`: kept for 12 hours after it was noted, then expired. A
  * note from clearly ahead of `now` (the phone's clock set back since by more than a few
  * minutes) is kept, but the time passed since cannot be told from this clock while it says so.
  */
 export function standing(onset: Onset, now: number): 'kept' | 'expired' | 'ahead' {
-  const age = now - onset.notedAt;
-  if (age < -CLOCK_SKEW_MS) return 'ahead';
-  return age < ONSET_KEPT_MS ? 'kept' : 'expired';
+  if (now - onset.notedAt < -CLOCK_SKEW_MS) return 'ahead';
+  return now < onsetExpiresAt(onset) ? 'kept' : 'expired';
 }
 
 /**
@@ -136,3 +138,47 @@ export function readOnset(value: unknown): Onset | undefined {
 
 const isInstant = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+/**
+ * What the caller does in the time block: gives the time field a value (the phone's own time
+ * field hands over "14:10", a plain text field what was typed), ticks or unticks "Acordou com
+ * os sinais", taps "Não sei" or "Apagar".
+ */
+export type OnsetAction =
+  { readonly time: string } | { readonly wokeUp: boolean } | 'unknown' | 'clear';
+
+/**
+ * What an action comes to: the onset to note (none: nothing noted), nothing that changes, or a
+ * text that is no time, which changes nothing noted either.
+ */
+export type OnsetStep = { readonly noted: Onset | undefined } | 'unchanged' | 'not-a-time';
+
+/**
+ * The time block's rule: what `action` makes of the onset noted so far, at `now`.
+ *
+ * The time field's value is the moment last seen well, in the night for a person who woke up
+ * with the signs, and a time later than now is yesterday's (`momentOf`). An emptied field
+ * clears a time noted, but not "Não sei" nor that the person woke up with the signs.
+ * "Acordou com os sinais" is kept with the time noted, or alone until one is. "Não sei" is
+ * nobody knowing; "Apagar" is nothing noted, as on a first visit.
+ */
+export function nextOnset(onset: Onset | undefined, action: OnsetAction, now: number): OnsetStep {
+  const wokeUp = wokeUpWith(onset);
+  if (action === 'unknown') return { noted: { kind: 'unknown', notedAt: now } };
+  if (action === 'clear') return { noted: undefined };
+  if ('wokeUp' in action) {
+    if (onset?.kind === 'seen-well' || onset?.kind === 'went-to-sleep') {
+      return { noted: { ...onset, kind: action.wokeUp ? 'went-to-sleep' : 'seen-well' } };
+    }
+    if (action.wokeUp) return { noted: { kind: 'woke-up', notedAt: now } };
+    return onset?.kind === 'woke-up' ? { noted: undefined } : 'unchanged';
+  }
+  if (!action.time.trim()) {
+    if (onset?.kind === 'unknown') return 'unchanged';
+    return { noted: wokeUp ? { kind: 'woke-up', notedAt: now } : undefined };
+  }
+  const clock = typedClock(action.time);
+  const at = clock === undefined ? undefined : momentOf(clock, now);
+  if (at === undefined) return 'not-a-time';
+  return { noted: { kind: wokeUp ? 'went-to-sleep' : 'seen-well', at, notedAt: now } };
+}

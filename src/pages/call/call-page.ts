@@ -1,10 +1,6 @@
-import type { CheckboxCustomEvent } from '@ionic/core/components';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { css, html, nothing } from 'lit';
+import { css, html } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
-import { live } from 'lit/directives/live.js';
 import { Page } from '../../app/page';
 import type { NavParams } from '../../app/page-contract';
 import { fieldBeingTypedIn } from '../../app/text-fields';
@@ -15,13 +11,14 @@ import {
   failedCalls,
   revealFailedCall,
 } from '../../components/dial-button/dial-button';
+import '../../components/onset-block/onset-block';
+import type { OnsetShown, OnsetShownEvent } from '../../components/onset-block/onset-block';
 import { pageHeader } from '../../components/page-header/page-header';
-import '../../components/where-you-are/where-you-are';
+import '../../components/where-you-are/where-address';
+import '../../components/where-you-are/where-position';
 import {
   CALL_TEXTS,
   type GuidanceLine,
-  ONSET_TEXTS,
-  onsetReadBack,
   SAMU_NUMBER,
   SAY_INSTRUCTION,
   SAY_TITLE,
@@ -30,12 +27,12 @@ import {
   WHILE_HELP_COMES_TITLE,
   whatToSay,
 } from '../../content/first-response';
+import { blockFrame, blockTitle } from '../../theme/call-looks';
 import { fitAll } from '../../theme/fit-words';
 import { addPageStyles } from '../../theme/styles';
-import { clockText, momentOf, type Onset, typedClock, wokeUpWith } from '../../triage/onset';
 import { knownSigns, TRIAGE_TITLE } from '../../triage/triage';
 
-for (const define of [defineContent, defineButton, defineCheckbox]) define();
+defineContent();
 
 /**
  * The lines of a block, all of one size: the one that lets the longest word among them fit on
@@ -44,9 +41,6 @@ for (const define of [defineContent, defineButton, defineCheckbox]) define();
 function lineItems(lines: readonly GuidanceLine[], fit = fitAll(lines.map(({ text }) => text))) {
   return lines.map(({ text }) => html`<li class="fit-words" style=${fit}>${text}</li>`);
 }
-
-/** How often the time passed is read again while the screen shows. */
-const REFRESH_MS = 15_000;
 
 /**
  * How soon after a dial the dialler covers the app, when the dial hands the phone to it (the
@@ -112,19 +106,13 @@ addPageStyles(css`
     text-transform: none;
   }
   /* The blocks for the call itself, under the ways to call, each framed apart. */
-  page-call .onset,
   page-call .say,
   page-call .guidance {
-    margin: 0 16px 16px;
-    padding: 12px 16px;
-    color: var(--app-dark-blue);
+    ${blockFrame}
   }
-  page-call .onset h2,
   page-call .say h2,
   page-call .guidance h2 {
-    margin: 0 0 8px;
-    font-size: 1.125rem;
-    font-weight: bold;
+    ${blockTitle}
   }
   page-call .say ol,
   page-call .guidance ul {
@@ -135,70 +123,6 @@ addPageStyles(css`
   page-call .guidance li {
     margin: 0 0 6px;
     line-height: 1.35;
-  }
-  /* When the signs began: the time field, the waking box, "Não sei", then what was noted. */
-  page-call .onset {
-    border: 2px solid var(--app-dark-blue);
-  }
-  page-call .onset label {
-    display: block;
-    margin: 8px 0 4px;
-    font-size: 1rem;
-  }
-  page-call .onset .time-row {
-    display: flex;
-    flex-wrap: wrap;
-    gap: 8px;
-    align-items: center;
-  }
-  page-call .onset .time-row input {
-    box-sizing: border-box;
-    min-width: min(100%, 8em);
-    max-width: 100%;
-    min-height: 48px;
-    padding: 4px 8px;
-    border: 2px solid var(--app-dark-blue);
-    border-radius: 0;
-    background: var(--app-white);
-    color: var(--app-dark-blue);
-    font: inherit;
-    font-size: min(1.25rem, 28px);
-  }
-  page-call .onset ion-button {
-    min-height: 48px;
-    margin: 0;
-    font-size: 1rem;
-    --border-radius: 0;
-    --box-shadow: none;
-  }
-  page-call .onset ion-checkbox {
-    display: flex;
-    min-height: 48px;
-    font-size: 1rem;
-    --size: 24px;
-  }
-  page-call .onset ion-checkbox::part(label) {
-    white-space: normal;
-  }
-  page-call .onset .noted {
-    display: flex;
-    flex-wrap: wrap;
-    gap: 8px;
-    align-items: center;
-    justify-content: space-between;
-    margin: 12px 0 0;
-    font-size: 1.125rem;
-    font-weight: bold;
-  }
-  page-call .onset .noted p {
-    margin: 0;
-  }
-  /* A text the field does not take: framed as the failed calls are. */
-  page-call .onset .notice {
-    margin: 12px 0 0;
-    padding: 8px 12px;
-    border-inline-start: 4px solid var(--app-red);
-    font-size: 1rem;
   }
   /* What to say, read aloud in order: a numbered script on a pale red ground. */
   page-call .say {
@@ -229,15 +153,13 @@ addPageStyles(css`
  */
 @customElement('page-call')
 export class CallPage extends Page<NavParams<'CallPage'>> {
-  /** What the time block holds; the app's record keeps it through the call and restarts. */
-  @state() onset?: Onset;
-  /** The moment the time passed is counted to; read again while the screen shows. */
-  @state() now = Date.now();
+  /**
+   * What the time block shows, which the words for the call-taker say too; its moment is read
+   * only beside an onset noted.
+   */
+  @state() onsetShown: OnsetShown = { now: 0 };
   /** The calls from here that could not be started, by number. */
   @state() failed: ReadonlyMap<string, FailedCall> = new Map();
-  /** The time field was given a text that is no time. */
-  @state() notATime = false;
-  private refresh?: ReturnType<typeof setInterval>;
   private stopListening: (() => void)[] = [];
   /** When the last dial from this screen was asked for (`performance.now()`). */
   private dialledAt?: number;
@@ -246,11 +168,6 @@ export class CallPage extends Page<NavParams<'CallPage'>> {
    * during the call is looking for the words to say.
    */
   private dialledAway = false;
-
-  /** "Acordou com os sinais": the time field asks for the last moment seen well in the night. */
-  get wokeUp(): boolean {
-    return wokeUpWith(this.onset);
-  }
 
   /** Dials the on-call team at once; every tap is one new request. */
   makeCall(): void {
@@ -283,13 +200,11 @@ export class CallPage extends Page<NavParams<'CallPage'>> {
   }
 
   /**
-   * The app is back at the front: the time passed is read again and, when a dial from here
-   * took the phone to the dialler, "Diga ao atendente" comes into view with the screen
-   * reader's focus on its title; unless the caller is typing in a field, which keeps the
-   * focus and its place.
+   * The app is back at the front: when a dial from here took the phone to the dialler, "Diga
+   * ao atendente" comes into view with the screen reader's focus on its title; unless the
+   * caller is typing in a field, which keeps the focus and its place.
    */
   cameBack(): void {
-    this.readAgain();
     if (!this.dialledAway) return;
     this.dialledAway = false;
     if (fieldBeingTypedIn(this)) return;
@@ -298,91 +213,17 @@ export class CallPage extends Page<NavParams<'CallPage'>> {
     title?.focus({ preventScroll: true });
   }
 
-  /**
-   * The time field's value: the moment last seen well, in the night for a person who woke up
-   * with the signs. A time later than now is yesterday's. An emptied field clears a noted time,
-   * but not "Não sei" nor that the person woke up with the signs. Where the phone gives the
-   * field no time picker it takes any text: one that is no time changes nothing noted, and the
-   * field shows the time noted again, with a line that says what it takes.
-   */
-  noteTime(value: string): void {
-    const now = Date.now();
-    this.notATime = false;
-    if (!value.trim()) {
-      if (this.onset?.kind === 'unknown') return;
-      this.keep(this.wokeUp ? { kind: 'woke-up', notedAt: now } : undefined);
-      return;
-    }
-    const clock = typedClock(value);
-    const at = clock === undefined ? undefined : momentOf(clock, now);
-    if (at === undefined) {
-      this.notATime = true;
-      this.requestUpdate(); // the field back to the time noted, also after a second such text
-      return;
-    }
-    this.keep({ kind: this.wokeUp ? 'went-to-sleep' : 'seen-well', at, notedAt: now });
-  }
-
-  /** "Acordou com os sinais": kept with the time noted, or alone until one is. */
-  noteWokeUp(wokeUp: boolean): void {
-    const onset = this.onset;
-    if (onset?.kind === 'seen-well' || onset?.kind === 'went-to-sleep') {
-      this.keep({ ...onset, kind: wokeUp ? 'went-to-sleep' : 'seen-well' });
-    } else if (wokeUp) {
-      this.keep({ kind: 'woke-up', notedAt: Date.now() });
-    } else if (onset?.kind === 'woke-up') {
-      this.keep(undefined);
-    }
-  }
-
-  /** "Não sei": nobody knows when the signs began. */
-  noteUnknown(): void {
-    this.keep({ kind: 'unknown', notedAt: Date.now() });
-  }
-
-  /** "Apagar": nothing noted, as on a first visit. */
-  clearOnset(): void {
-    this.keep(undefined);
-  }
-
   override connectedCallback(): void {
     super.connectedCallback();
-    this.refresh = setInterval(() => this.readAgain(), REFRESH_MS);
     this.stopListening = [
       this.app.foreground.onLeave(() => this.wentAway()),
       this.app.foreground.onReturn(() => this.cameBack()),
     ];
-    // What this run noted shows at once, even while the phone's store is slow to answer.
-    this.show(this.app.onset.current());
-    const before = this.onset;
-    void this.app.onset.load().then((kept) => {
-      // Whatever the caller noted meanwhile stands.
-      if (this.onset === before) this.show(kept);
-    });
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    clearInterval(this.refresh);
     for (const stop of this.stopListening) stop();
-  }
-
-  private keep(onset: Onset | undefined): void {
-    this.notATime = false;
-    this.app.onset.note(onset);
-    this.show(onset);
-  }
-
-  private show(onset: Onset | undefined): void {
-    this.onset = onset;
-    this.now = Date.now();
-  }
-
-  /** The time passed, counted again; a noted onset that has expired meanwhile goes. */
-  private readAgain(): void {
-    if (!this.onset) return; // nothing is counted, nothing can expire
-    this.now = Date.now();
-    this.onset = this.app.onset.current();
   }
 
   protected override render() {
@@ -411,7 +252,12 @@ export class CallPage extends Page<NavParams<'CallPage'>> {
           <p class="say-note">${SAY_INSTRUCTION.text}</p>
           ${this.sayLines()}
         </section>
-        ${this.onsetBlock()}
+        <onset-block
+          .services=${this.services}
+          @onset-shown=${(event: OnsetShownEvent) => {
+            this.onsetShown = event.shown;
+          }}
+        ></onset-block>
         <section class="guidance" aria-labelledby="while-help-comes">
           <h2 id="while-help-comes">${WHILE_HELP_COMES_TITLE}</h2>
           <ul class="fit-box">
@@ -422,66 +268,19 @@ export class CallPage extends Page<NavParams<'CallPage'>> {
     `;
   }
 
-  /** The words for the call-taker; the first, where the caller is, with its own block under it. */
+  /**
+   * The words for the call-taker; the first, where the caller is, with the address noted and
+   * the position found under it.
+   */
   private sayLines() {
-    const lines = whatToSay(knownSigns(this.navParams?.signs), this.onset, this.now);
+    const { onset, now } = this.onsetShown;
+    const lines = whatToSay(knownSigns(this.navParams?.signs), onset, now);
     const fit = fitAll(lines.map(({ text }) => text));
     const [where, ...rest] = lines;
     return html`
-      <where-you-are .services=${this.services} .line=${where?.text ?? ''} .fit=${fit}></where-you-are>
+      <where-address .services=${this.services} .line=${where?.text ?? ''} .fit=${fit}></where-address>
+      <where-position .services=${this.services} .fit=${fit}></where-position>
       <ol class="fit-box" start="2">${lineItems(rest, fit)}</ol>
-    `;
-  }
-
-  /** The read-back lies in a live region that is always there, so each change is read out. */
-  private onsetBlock() {
-    const onset = this.onset;
-    const time = onset && 'at' in onset ? clockText(onset.at) : '';
-    const onTime = (event: Event) => this.noteTime((event.target as HTMLInputElement).value);
-    const onWokeUp = (event: CheckboxCustomEvent) => this.noteWokeUp(event.detail.checked);
-    return html`
-      <section class="onset" aria-labelledby="onset-title">
-        <h2 id="onset-title">${ONSET_TEXTS.title}</h2>
-        <ion-checkbox
-          justify="start"
-          label-placement="end"
-          color="blue-header"
-          .checked=${this.wokeUp}
-          @ionChange=${onWokeUp}
-        >${ONSET_TEXTS.wokeUp}</ion-checkbox>
-        <label for="onset-time">${this.wokeUp ? ONSET_TEXTS.seenWellOvernight : ONSET_TEXTS.seenWell}</label>
-        <div class="time-row">
-          <input id="onset-time" type="time" .value=${live(time)} @change=${onTime} />
-          <ion-button
-            fill="outline"
-            color="blue-header"
-            aria-label=${ONSET_TEXTS.unknownName}
-            @click=${this.noteUnknown}
-          >
-            ${ONSET_TEXTS.unknown}
-          </ion-button>
-        </div>
-        <div class="noted-region" aria-live="polite">
-          ${this.notATime ? html`<p class="notice">${ONSET_TEXTS.onlyTime}</p>` : nothing}
-          ${
-            onset
-              ? html`
-                <div class="noted">
-                  <p>${onsetReadBack(onset, this.now)}</p>
-                  <ion-button
-                    fill="clear"
-                    color="blue-header"
-                    aria-label=${ONSET_TEXTS.clearName}
-                    @click=${this.clearOnset}
-                  >
-                    ${ONSET_TEXTS.clear}
-                  </ion-button>
-                </div>
-              `
-              : nothing
-          }
-        </div>
-      </section>
     `;
   }
 }

@@ -1,114 +1,36 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { locateOutline, shareSocialOutline } from 'ionicons/icons';
 import { css, html, nothing } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { StackElement } from '../../app/page';
-import {
-  addressReadBack,
-  POSITION_FAILED,
-  POSITION_WAIT_SECONDS,
-  positionLines,
-  ROUGH_METRES,
-  sharedPosition,
-  WHERE_TEXTS,
-} from '../../content/first-response';
-import type { Located, PhonePosition, ShareOutcome } from '../../platform/definitions';
-import type { AddressDraft, AddressField, NotedAddress } from '../../services/address-record';
-import { icon } from '../../theme/icons';
+import { addressReadBack, WHERE_TEXTS } from '../../content/first-response';
+import type { AddressDraft, NotedAddress } from '../../services/address-record';
+import { typedField } from '../../theme/call-looks';
 import { addPageStyles } from '../../theme/styles';
-import { mapLink, plusCode } from './place';
+import { ADDRESS_FIELDS, type AddressField } from '../../triage/address';
+import './where-looks';
 
 defineButton();
 
-/*
- * Under the first line of the words for the call-taker, indented as that line's text, and of
- * its size: the line fits its list, and the block under it takes the same fit.
- */
 addPageStyles(css`
-  where-you-are {
-    display: block;
-    margin: 0 0 6px;
-  }
-  where-you-are .where-box {
-    padding-inline-start: 1.6em;
-  }
-  where-you-are .where-box > .fit-words {
-    --fit-size: 1.125rem;
-  }
   /* What the caller typed may hold a word longer than any of the app's: that one may break. */
-  where-you-are .said {
+  where-address .said {
     --fit-size: 1em;
     overflow-wrap: anywhere;
   }
-  where-you-are p {
-    margin: 8px 0 0;
-    line-height: 1.35;
-  }
-  where-you-are .row {
-    display: flex;
-    flex-wrap: wrap;
-    gap: 8px;
-    margin: 8px 0 0;
-  }
-  where-you-are ion-button {
-    height: auto;
-    min-height: 48px;
-    margin: 0;
-    font-size: 0.9em;
-    white-space: normal;
-    --border-radius: 0;
-    --box-shadow: none;
-    --padding-start: 12px;
-    --padding-end: 12px;
-  }
-  where-you-are label {
+  where-address label {
     display: block;
     margin: 12px 0 4px;
     font-weight: bold;
   }
-  where-you-are input {
-    box-sizing: border-box;
+  where-address input {
+    ${typedField}
     width: 100%;
-    min-height: 48px;
-    padding: 4px 8px;
-    border: 2px solid var(--app-dark-blue);
-    border-radius: 0;
-    background: var(--app-white);
-    color: var(--app-dark-blue);
-    font: inherit;
   }
-  where-you-are .hint {
+  where-address .hint {
     margin: 0 0 4px;
     font-size: 0.9em;
   }
-  /* A line that asks the caller to do something else: framed as the failed calls are. */
-  where-you-are .notice {
-    padding: 8px 12px;
-    border-inline-start: 4px solid var(--app-red);
-    background: var(--app-white);
-  }
-  where-you-are .position {
-    margin: 8px 0 0;
-    padding: 8px 12px;
-    border: 2px solid var(--app-dark-blue);
-    background: var(--app-white);
-  }
-  where-you-are .position p {
-    margin: 0 0 4px;
-  }
-  where-you-are .position .value {
-    font-weight: bold;
-    font-variant-numeric: tabular-nums;
-  }
 `);
-
-/** The fields of the address, in order, with their labels. */
-const FIELDS: readonly [AddressField, string][] = [
-  ['street', WHERE_TEXTS.street],
-  ['district', WHERE_TEXTS.district],
-  ['city', WHERE_TEXTS.city],
-  ['landmark', WHERE_TEXTS.landmark],
-];
 
 /** A word of the caller's longer than this breaks rather than shrinking the whole line. */
 const LONGEST_FITTED = 24;
@@ -116,12 +38,10 @@ const LONGEST_FITTED = 24;
 /**
  * The first line of "Diga ao atendente", where the caller is: the address they noted once and
  * the phone keeps (read out on every later call), or the line that asks for it with the offer
- * to note it; under it "Onde estou agora?", which asks for the phone's position only when
- * tapped, shows it to write down and hands a map link to the share sheet. Nothing here is sent
- * anywhere by itself, and the position is never kept.
+ * to note it, and the fields that note it. Nothing here is sent anywhere.
  */
-@customElement('where-you-are')
-export class WhereYouAre extends StackElement {
+@customElement('where-address')
+export class WhereAddress extends StackElement {
   /** The first line as said while no address is noted. */
   @property({ attribute: false }) line = '';
   /** The style that fits the words of the screen's list: this line and its block take it too. */
@@ -130,7 +50,6 @@ export class WhereYouAre extends StackElement {
   @state() editing = false;
   /** What the last note of the fields said: nothing kept, or a field cut. */
   @state() notice?: 'blank' | 'cut';
-  @state() finding = false;
   /** The phone's store refused the address: it lasts for this run only. */
   @state() runOnly = false;
   /**
@@ -138,10 +57,6 @@ export class WhereYouAre extends StackElement {
    * the screen went. An address read late from the store leaves them be.
    */
   private draft?: AddressDraft;
-  @state() located?: Located;
-  @state() shared?: ShareOutcome;
-  /** The share sheet is open, or on its way. */
-  private sharing = false;
 
   /** "Anotar o endereço" or "Mudar": the fields, filled with what is noted. */
   edit(): void {
@@ -187,43 +102,6 @@ export class WhereYouAre extends StackElement {
     this.editing = false;
     this.notice = undefined;
     this.focusLine();
-  }
-
-  /** "Onde estou agora?": one request at a time; its answer replaces what was shown. */
-  async locate(): Promise<void> {
-    if (this.finding) return;
-    this.finding = true;
-    this.located = undefined;
-    this.shared = undefined;
-    const located = await this.app.positioning.locate(POSITION_WAIT_SECONDS * 1000);
-    this.finding = false;
-    this.located = located;
-    // With large text the answer may land below the screen's end: it is brought into view (a
-    // screen reader hears it from the live region it is drawn in).
-    void this.updateComplete.then(() =>
-      this.querySelector('.found')?.scrollIntoView({ block: 'nearest' }),
-    );
-  }
-
-  /**
-   * "Enviar a posição": the share sheet, where the person chooses where it goes. One sheet at a
-   * time: the taps of a burst, or while the sheet is open, open no second one.
-   */
-  async share(): Promise<void> {
-    const position = this.position;
-    if (!position || this.sharing) return;
-    const code = plusCode(position.latitude, position.longitude);
-    this.sharing = true;
-    this.shared = undefined;
-    this.shared = await this.app.shareSheet.share({
-      ...sharedPosition(position, code),
-      url: mapLink(position.latitude, position.longitude),
-    });
-    this.sharing = false;
-  }
-
-  private get position(): PhonePosition | undefined {
-    return this.located && 'position' in this.located ? this.located.position : undefined;
   }
 
   override connectedCallback(): void {
@@ -274,20 +152,14 @@ export class WhereYouAre extends StackElement {
       </ol>
       <div class="where-box fit-box">
         <div class="fit-words" style=${this.fit}>
-          ${this.editing ? this.editor() : this.addressActions()}
+          ${this.editing ? this.editor() : this.actions()}
           <div aria-live="polite">${this.noticeLine()}</div>
-          <div class="row">
-            <ion-button fill="outline" color="blue-header" @click=${this.locate}>
-              ${icon(locateOutline, 'start')} ${WHERE_TEXTS.locate}
-            </ion-button>
-          </div>
-          <div class="found" aria-live="polite">${this.found()}</div>
         </div>
       </div>
     `;
   }
 
-  private addressActions() {
+  private actions() {
     if (!this.address) {
       return html`
         <div class="row">
@@ -323,7 +195,7 @@ export class WhereYouAre extends StackElement {
     const fieldsOf = (form: HTMLFormElement): AddressDraft => {
       const data = new FormData(form);
       return Object.fromEntries(
-        FIELDS.map(([name]) => [name, String(data.get(name) ?? '')]),
+        ADDRESS_FIELDS.map((name) => [name, String(data.get(name) ?? '')]),
       ) as AddressDraft;
     };
     const onSubmit = (event: SubmitEvent) => {
@@ -333,10 +205,10 @@ export class WhereYouAre extends StackElement {
     const onInput = (event: Event) => this.typed(fieldsOf(event.currentTarget as HTMLFormElement));
     return html`
       <form novalidate @submit=${onSubmit} @input=${onInput}>
-        ${FIELDS.map(([name, label], i) => {
-          const next = FIELDS[i + 1]?.[0];
+        ${ADDRESS_FIELDS.map((name, i) => {
+          const next = ADDRESS_FIELDS[i + 1];
           return html`
-            <label for="where-${name}">${label}</label>
+            <label for="where-${name}">${WHERE_TEXTS[name]}</label>
             ${name === 'landmark' ? html`<p class="hint" id="where-landmark-hint">${WHERE_TEXTS.landmarkHint}</p>` : nothing}
             <input
               id="where-${name}"
@@ -378,47 +250,10 @@ export class WhereYouAre extends StackElement {
       }
     `;
   }
-
-  private found() {
-    if (this.finding) return html`<p>${WHERE_TEXTS.locating}</p>`;
-    const located = this.located;
-    if (!located) return nothing;
-    if ('failure' in located)
-      return html`<p class="notice">${POSITION_FAILED[located.failure]}</p>`;
-    const { position } = located;
-    const lines = positionLines(position, plusCode(position.latitude, position.longitude));
-    return html`
-      <div class="position">
-        <p>${WHERE_TEXTS.position}</p>
-        <p class="value">${lines.latitude}</p>
-        <p class="value">${lines.longitude}</p>
-        <p>${lines.accuracy}</p>
-        <p class="value">${lines.plusCode}</p>
-        ${position.accuracy > ROUGH_METRES ? html`<p>${WHERE_TEXTS.rough}</p>` : nothing}
-        <div class="row">
-          <ion-button
-            fill="outline"
-            color="blue-header"
-            aria-label=${WHERE_TEXTS.shareName}
-            @click=${this.share}
-          >
-            ${icon(shareSocialOutline, 'start')} ${WHERE_TEXTS.share}
-          </ion-button>
-        </div>
-        ${this.sharedLine()}
-      </div>
-    `;
-  }
-
-  private sharedLine() {
-    if (this.shared === 'copied') return html`<p>${WHERE_TEXTS.copied}</p>`;
-    if (this.shared === 'failed') return html`<p class="notice">${WHERE_TEXTS.shareFailed}</p>`;
-    return nothing;
-  }
 }
 
 declare global {
   interface HTMLElementTagNameMap {
-    'where-you-are': WhereYouAre;
+    'where-address': WhereAddress;
   }
 }
