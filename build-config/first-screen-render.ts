@@ -9,7 +9,7 @@
 import { Window } from 'happy-dom';
 import { STALLED_RELOAD, STALLED_TEXT } from '../src/app/first-screen-kept';
 import type { HospitalSettings } from '../src/app/hospital-settings';
-import { TRY_AGAIN } from '../src/app/screen-notices';
+import { noticePanel } from '../src/app/notice-panel';
 import { AMBULANCE_CAPTION, SAMU_NUMBER } from '../src/content/first-response';
 
 /** A first screen as the app draws it, and every style the app's modules added. */
@@ -30,22 +30,15 @@ export interface DrawnScreens {
  * SAMU's button, which the build makes a plain link (`data-dials`), as it does the screens'.
  */
 function stalledNotice(document: Document): string {
-  const notice = document.createElement('div');
-  notice.className = 'stalled';
-  notice.setAttribute('role', 'alert');
-  const line = document.createElement('p');
-  line.textContent = STALLED_TEXT;
-  const again = document.createElement('button');
-  again.type = 'button';
+  const { panel: notice, again } = noticePanel(document, 'stalled', STALLED_TEXT);
   again.setAttribute(STALLED_RELOAD, '');
-  again.textContent = TRY_AGAIN;
   const samu = document.createElement('span');
   samu.setAttribute('data-dials', SAMU_NUMBER);
   const link = document.createElement('button');
   link.type = 'button';
   link.textContent = AMBULANCE_CAPTION;
   samu.append(link);
-  notice.append(line, again, samu);
+  notice.append(samu);
   return notice.outerHTML;
 }
 

@@ -16,32 +16,42 @@ mkdirSync(OUT, { recursive: true });
 const RED_TILE = 'Estou diante de uma pessoa que pode estar com AVC';
 const BLUE_TILE = 'Mais sobre o AVC';
 
+// Transitions, the menu's slide and the pictures are done well within this.
+const SETTLE_MS = 700;
+
+/**
+ * A phone of this size on a first visit (no offline worker, so the notice of a screen that
+ * cannot open offline shows too), on a fixed afternoon so the time passed that the call screen
+ * reads back is the same each time; `shoot` waits for the screen to settle and takes it.
+ */
+async function phone(browser, viewport) {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  });
+  const page = await context.newPage();
+  await page.clock.install({ time: new Date('2026-03-10T14:45:00-03:00') });
+  const shoot = async (name) => {
+    await page.waitForTimeout(SETTLE_MS);
+    await page.screenshot({ path: `${OUT}/${name}.png` });
+    console.log(`${OUT}/${name}.png`);
+  };
+  return { context, page, shoot };
+}
+
 const { origin, stop } = await startPreview(
   Number(process.env.SHOTS_PORT) || 4187,
   process.env.SHOTS_DIST || 'dist',
 );
 const browser = await chromium.launch({ executablePath });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    // The pictures show a first visit: the notice of a screen that cannot open offline, too.
-    serviceWorkers: 'block',
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-  });
-  const page = await context.newPage();
-  // A fixed afternoon, so the time passed that the call screen reads back is the same each time.
-  await page.clock.install({ time: new Date('2026-03-10T14:45:00-03:00') });
-  // Transitions, the menu's slide and the pictures are done well within this.
-  const settle = () => page.waitForTimeout(700);
-  const shoot = async (name) => {
-    await settle();
-    await page.screenshot({ path: `${OUT}/${name}.png` });
-    console.log(`${OUT}/${name}.png`);
-  };
+  const { context, page, shoot } = await phone(browser, { width: 412, height: 915 });
+  const settle = () => page.waitForTimeout(SETTLE_MS);
   const innerTop = () => page.locator('#inner-stack > .ion-page:not(.ion-page-hidden)').last();
   const back = async () => {
     await innerTop().getByRole('button', { name: 'Voltar' }).click();
@@ -130,7 +140,7 @@ try {
   await context.setOffline(true);
   await offline.getByRole('button', { name: RED_TILE }).click();
   await offline.getByRole('alertdialog', { name: 'Aviso' }).waitFor();
-  await offline.waitForTimeout(700);
+  await offline.waitForTimeout(SETTLE_MS);
   await offline.screenshot({ path: `${OUT}/notice.png` });
   console.log(`${OUT}/notice.png`);
   await context.close();
@@ -146,17 +156,7 @@ try {
  * sees it: the terms, FAST, the other symptoms and the call screen, each as it first shows.
  */
 async function largeText(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 320, height: 568 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-  });
-  const page = await context.newPage();
-  await page.clock.install({ time: new Date('2026-03-10T14:45:00-03:00') });
+  const { context, page, shoot } = await phone(browser, { width: 320, height: 568 });
   // The text size a shell hands the web view (e2e/fixtures.ts, setTextSize).
   const cdp = await context.newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
@@ -165,11 +165,6 @@ async function largeText(browser) {
       document.documentElement.style.fontSize = '32px';
     });
   });
-  const shoot = async (name) => {
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: `${OUT}/${name}.png` });
-    console.log(`${OUT}/${name}.png`);
-  };
   await page.goto(origin);
   await page.locator('page-warning h1').waitFor();
   await shoot('large-terms');

@@ -1,6 +1,6 @@
 import { css } from 'lit';
 import { addPageStyles } from '../theme/styles';
-import { TRY_AGAIN } from './screen-notices';
+import { noticePanel } from './notice-panel';
 
 addPageStyles(css`
   .retry-panel {
@@ -41,16 +41,8 @@ addPageStyles(css`
  * takes the panel away.
  */
 export function showRetryPanel(stack: Element, notice: string, retry: () => void): () => void {
-  const panel = document.createElement('div');
-  panel.className = 'retry-panel';
-  panel.setAttribute('role', 'alert');
-  const text = document.createElement('p');
-  text.textContent = notice;
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.textContent = TRY_AGAIN;
-  panel.append(text, button);
-  button.addEventListener('click', retry);
+  const { panel, again } = noticePanel(document, 'retry-panel', notice);
+  again.addEventListener('click', retry);
   window.addEventListener('online', retry);
   stack.after(panel);
   return () => {
