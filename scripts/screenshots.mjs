@@ -131,9 +131,12 @@ try {
   await page.locator('page-more-about-avc-detail h1').waitFor();
   await shoot('topic');
 
-  // The notice of a screen whose code cannot load: a fresh start, then the network goes.
+  // The notice of a screen whose code cannot load: a fresh start whose FAST code never came
+  // (the app fetches it ahead once the main screen is up, and a loaded screen opens offline),
+  // then the network goes.
   const offline = await context.newPage();
   await page.close();
+  await offline.route(/\/fast-page-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
   await offline.goto(origin);
   await offline.locator('page-main h1').waitFor();
   await offline.waitForFunction(() => customElements.get('ion-alert') !== undefined);
