@@ -188,6 +188,14 @@ export async function withFirstScreens({
       attributeOf(element, 'href') === cssHref,
   );
   if (!link) throw new Error(`the host page does not link the app's style sheet ${cssHref}`);
+  const code = host.all.find(
+    (element) =>
+      element.tagName === 'script' &&
+      attributeOf(element, 'type') === 'module' &&
+      attributeOf(element, 'src') !== undefined,
+  );
+  const codeSrc = code && attributeOf(code, 'src');
+  if (!codeSrc) throw new Error("the host page does not load the app's code as a module");
   const drawn = await withModuleRunner(
     async (load) => {
       const render = (await load(RENDER)) as {
@@ -264,11 +272,12 @@ export async function withFirstScreens({
   const screenStyles = sheets.map(({ screen }) => screen).join('\n');
 
   detach(link);
-  // Asked for at once all the same: the page's parser, busy with the drawn screen, would come
-  // to it late, and the app's code waits for it. (Asking for the code too would start its
-  // compiling on the drawn screen's time, for less gain.)
+  // Both asked for at once all the same: the page's parser, busy with the drawn screen, would
+  // come to them late, and over a phone's network the drawn screen's pictures, asked for as
+  // it shows, would take the line before the code (the app's code waits for its sheet).
   insert(host.head, [
     ...nodesOf(`<link rel="preload" as="style" crossorigin href="${cssHref}">`),
+    ...nodesOf(`<link rel="modulepreload" crossorigin href="${codeSrc}">`),
     ...nodesOf(`<style id="${DRAWN_HOST}-styles">${documentStyles}</style>`),
   ]);
   const after =

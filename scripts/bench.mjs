@@ -1,5 +1,5 @@
 // Benchmark of what the user waits for, in Chromium at a phone's size (412×915), with the CPU
-// slowed 4× like a mid-range phone and at full speed: the first screen the host page draws,
+// slowed 4× like a mid-range phone and at full speed, and slowed over a phone's network: the first screen the host page draws,
 // and the app's own that takes its place, against a static page of the same content, against
 // the same build without the drawn screen, and against the smallest app of the same toolkit
 // (bench/prototype, built here); the bytes loaded before each; where the main thread's time
@@ -18,8 +18,25 @@ import { requireChromium } from './chromium.mjs';
 import { startPreview } from './preview-server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 15;
-/** CPU slowdowns: a mid-range phone's, and none. */
-const RATES = [4, 1];
+/**
+ * The conditions the first screens are timed in: the CPU slowed as a mid-range phone's, and at
+ * full speed, with the files at hand (as the shell serves them from the phone itself); and the
+ * slowed CPU with the files over a phone's network (the round trip and speed of a slow 4G
+ * link, as the browser run meets on a first visit), where the host page is drawn while the
+ * code is still on its way.
+ */
+const CONDITIONS = [
+  { key: '4', rate: 4, label: 'CPU 4× slower', short: '4×' },
+  { key: '1', rate: 1, label: 'CPU at full speed', short: '1×' },
+  {
+    key: '4-network',
+    rate: 4,
+    network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+    label: 'CPU 4× slower, phone network',
+    short: '4× on a phone network',
+  },
+];
+const [SLOWED] = CONDITIONS;
 const TRACES = Number(process.env.BENCH_TRACES) || 7;
 const WARM_UP = 2;
 const CYCLES = Number(process.env.BENCH_CYCLES) || 200;
@@ -121,8 +138,8 @@ const SCREENS = {
   prototype: { path: `/${PROTOTYPE}/`, title: 'h1', control: 'ion-checkbox' },
 };
 const ROUND = Object.keys(SCREENS);
-/** A screen at a CPU rate: its figures' key. */
-const at = (name, rate) => `${name}@${rate}`;
+/** A screen in one of the conditions: its figures' key. */
+const at = (name, condition) => `${name}@${condition.key}`;
 const FAST = { title: 'page-fast h1', control: 'page-fast ion-checkbox' };
 const CALL = { title: 'page-call h1', control: 'page-call ion-button.dial' };
 
@@ -185,7 +202,7 @@ async function buildPrototype() {
   });
 }
 
-async function newPage(browser, { accepted = false, rate = 4 } = {}) {
+async function newPage(browser, { accepted = false, rate = 4, network } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2.625 });
   await context.addInitScript(readinessProbe);
   if (accepted) {
@@ -196,6 +213,10 @@ async function newPage(browser, { accepted = false, rate = 4 } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+  }
   return { context, page, cdp };
 }
 
@@ -235,9 +256,10 @@ function loadFigures(requests, loaded, origin, pagePath) {
   };
 }
 
-async function firstScreen(browser, origin, name, rate) {
+async function firstScreen(browser, origin, name, condition) {
   const screen = SCREENS[name];
-  const { context, page, cdp } = await newPage(browser, { ...screen, rate });
+  const { rate, network } = condition;
+  const { context, page, cdp } = await newPage(browser, { ...screen, rate, network });
   const requests = await recordRequests(cdp);
   await page.goto(origin + screen.path, { waitUntil: 'commit' });
   const ready = await page.evaluate(
@@ -482,13 +504,13 @@ await buildPrototype();
 const { origin, stop } = await startPreview(PORT);
 try {
   const browser = await chromium.launch({ executablePath: requireChromium() });
-  const keys = RATES.flatMap((rate) => ROUND.map((name) => at(name, rate)));
+  const keys = CONDITIONS.flatMap((condition) => ROUND.map((name) => at(name, condition)));
   const samples = Object.fromEntries([...keys, 'way'].map((key) => [key, []]));
   for (let run = 0; run < WARM_UP + RUNS; run++) {
     const round = {};
-    for (const rate of RATES) {
+    for (const condition of CONDITIONS) {
       for (const name of ROUND)
-        round[at(name, rate)] = await firstScreen(browser, origin, name, rate);
+        round[at(name, condition)] = await firstScreen(browser, origin, name, condition);
     }
     round.way = await wayToCall(browser, origin);
     if (run < WARM_UP) continue;
@@ -516,10 +538,9 @@ try {
   console.log(
     `${'figure'.padEnd(48)} ${['median', 'min', 'max'].map((h) => h.padStart(12)).join('')}`,
   );
-  for (const rate of RATES) {
-    const speed = rate > 1 ? `CPU ${rate}× slower` : 'CPU at full speed';
+  for (const condition of CONDITIONS) {
     const line = (label, name) =>
-      console.log(row(`${label}, ${speed}`, ready(at(name, rate)), 'ms'));
+      console.log(row(`${label}, ${condition.label}`, ready(at(name, condition)), 'ms'));
     line('static page of the terms', 'static');
     line('drawn terms (first start)', 'drawnTerms');
     line('drawn main screen (later start)', 'drawnMain');
@@ -542,7 +563,7 @@ try {
     ['plainMain', 'the main screen, without drawn'],
     ['prototype', 'the terms of the toolkit alone'],
   ]) {
-    const { gzip, raw, requests, chain, page } = load(at(name, RATES[0]));
+    const { gzip, raw, requests, chain, page } = load(at(name, SLOWED));
     console.log(
       `before ${label}: host page ${kb(page.gzip)} kB gzip (${kb(page.raw)} kB raw), JS+CSS ${kb(gzip)} kB gzip (${kb(raw)} kB raw) in ${requests} requests, longest chain ${chain}`,
     );
@@ -591,9 +612,9 @@ try {
   );
   console.log('');
   const ratio = (label, a, b) => console.log(`${label}: ${(a / b).toFixed(2)}x`);
-  for (const rate of RATES) {
-    const of = (name) => median(ready(at(name, rate)));
-    const speed = rate > 1 ? `${rate}×` : '1×';
+  for (const condition of CONDITIONS) {
+    const of = (name) => median(ready(at(name, condition)));
+    const speed = condition.short;
     ratio(`${speed} drawn terms / static page`, of('drawnTerms'), of('static'));
     ratio(`${speed} drawn main screen / static page`, of('drawnMain'), of('static'));
     ratio(`${speed} terms screen / without drawn`, of('terms'), of('plainTerms'));
@@ -606,7 +627,7 @@ try {
   ratio('call screen first / repeat visit', median(way('callFirst')), median(way('callRepeat')));
   ratio('heap after / before cycles', mem.after.heap, mem.before.heap);
   ratio('nodes after / before cycles', mem.after.nodes, mem.before.nodes);
-  const before = (name) => load(at(name, RATES[0])).gzip + load(at(name, RATES[0])).page.gzip;
+  const before = (name) => load(at(name, SLOWED)).gzip + load(at(name, SLOWED)).page.gzip;
   console.log(`bytes before the drawn first screen: ${kb(before('drawnTerms'))} kB gzip`);
   console.log(`bytes before the terms screen: ${kb(before('terms'))} kB gzip`);
   console.log(`bytes before the main screen: ${kb(before('main'))} kB gzip`);
