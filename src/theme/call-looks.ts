@@ -3,8 +3,9 @@ import { css } from 'lit';
 /*
  * Looks the call screen's parts share: the blocks for the call itself, under the ways to call
  * ("Diga ao atendente", "Quando começou?", "Enquanto a ajuda chega"), each framed apart in the
- * dark blue under a title of one size; and the fields the caller types in. Each part's own
- * rules take these in.
+ * dark blue under a title of one size; the fields the caller types in; and the square buttons
+ * whose words wrap, which the way on to the call under the checklists takes too. Each part's
+ * own rules take these in.
  */
 
 /** A block's room around it and inside it, and its colour. */
@@ -31,4 +32,14 @@ export const typedField = css`
   background: var(--app-white);
   color: var(--app-dark-blue);
   font: inherit;
+`;
+
+/** A square, flat button at least 48 px high whose words wrap at large text, not cut. */
+export const wrappingButton = css`
+  height: auto;
+  min-height: 48px;
+  margin: 0;
+  white-space: normal;
+  --border-radius: 0;
+  --box-shadow: none;
 `;

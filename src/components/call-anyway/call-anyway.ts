@@ -1,5 +1,6 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { css, html } from 'lit';
+import { wrappingButton } from '../../theme/call-looks';
 import { addPageStyles } from '../../theme/styles';
 import { BACK_TO_CALL, CALL_ANYWAY, CALL_ANYWAY_QUESTION } from '../../triage/triage';
 
@@ -16,13 +17,8 @@ addPageStyles(css`
     font-size: 1.125rem;
   }
   .call-anyway ion-button {
-    height: auto;
-    min-height: 48px;
-    margin: 0;
+    ${wrappingButton}
     font-size: 1.125rem;
-    white-space: normal;
-    --border-radius: 0;
-    --box-shadow: none;
   }
 `);
 

@@ -1,4 +1,5 @@
 import { css } from 'lit';
+import { wrappingButton } from '../../theme/call-looks';
 import { addPageStyles } from '../../theme/styles';
 
 /*
@@ -28,13 +29,8 @@ addPageStyles(css`
     margin: 8px 0 0;
   }
   :is(where-address, where-position) ion-button {
-    height: auto;
-    min-height: 48px;
-    margin: 0;
+    ${wrappingButton}
     font-size: 0.9em;
-    white-space: normal;
-    --border-radius: 0;
-    --box-shadow: none;
     --padding-start: 12px;
     --padding-end: 12px;
   }
