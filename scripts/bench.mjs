@@ -1,11 +1,12 @@
 // Benchmark of what the user waits for, in Chromium at a phone's size (412×915), with the CPU
-// slowed 4× like a mid-range phone and at full speed, and slowed over a phone's network: the first screen the host page draws,
-// and the app's own that takes its place, against a static page of the same content, against
-// the same build without the drawn screen, and against the smallest app of the same toolkit
-// (bench/prototype, built here); the bytes loaded before each; where the main thread's time
-// goes on a first start with and without the drawn screen (a trace); the way from the main
-// screen to the call screen (first and repeat visits); and memory before and after many
-// pushes and pops. Runs are interleaved, each in a fresh browser context, after a warm-up.
+// slowed 4× like a mid-range phone and at full speed, and slowed over a phone's network: the
+// first screen the host page draws, and the app's own that takes its place, against a static
+// page of the same content, against the same build without the drawn screen, and against the
+// smallest app of the same toolkit (bench/prototype, built here); the bytes loaded before
+// each; where the main thread's time goes on a first start with and without the drawn screen,
+// and on the drawn terms against the static page (traces); the way from the main screen to the
+// call screen (first and repeat visits); and memory before and after many pushes and pops.
+// Runs are interleaved, each in a fresh browser context, after a warm-up.
 // `npm run bench` builds first.
 // It prints figures; nothing here passes or fails.
 import { copyFileSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -38,6 +39,15 @@ const CONDITIONS = [
 ];
 const [SLOWED] = CONDITIONS;
 const TRACES = Number(process.env.BENCH_TRACES) || 7;
+/**
+ * The first starts traced side by side: the live terms with and without the drawn screen
+ * (what the drawn screen costs the app), and the drawn terms against the static page (what
+ * drawing them costs beyond their content).
+ */
+const TRACE_PAIRS = [
+  { pair: ['terms', 'plainTerms'], what: 'the live terms are', columns: ['drawn', 'without'] },
+  { pair: ['drawnTerms', 'static'], what: 'the drawn terms are', columns: ['drawn', 'static'] },
+];
 const WARM_UP = 2;
 const CYCLES = Number(process.env.BENCH_CYCLES) || 200;
 const WARM_CYCLES = 50;
@@ -517,8 +527,8 @@ try {
     for (const [key, value] of Object.entries(round)) samples[key].push(value);
     process.stderr.write(`run ${run - WARM_UP + 1}/${RUNS}\r`);
   }
-  // The traces, with and without the drawn screen in turn.
-  const traces = { terms: [], plainTerms: [] };
+  // The traces of each pair, in turn.
+  const traces = Object.fromEntries(TRACE_PAIRS.flatMap(({ pair }) => pair.map((n) => [n, []])));
   for (let run = 0; run < TRACES; run++) {
     for (const name of Object.keys(traces))
       traces[name].push(await traceStart(browser, origin, name));
@@ -571,32 +581,37 @@ try {
   const kinds = [...KINDS.map(([kind]) => kind), 'other'];
   const kindTime = (name, kind, of = 'kinds') =>
     median(traces[name].map((trace) => trace[of].get(kind) ?? 0));
-  console.log(
-    `\nmain thread of a first start until the terms are ready, CPU 4× slower, median of ${TRACES} traces each (ms; on the clock, and on the thread's CPU):`,
-  );
-  console.log(
-    `${'kind of work'.padEnd(16)}${[
-      'drawn',
-      'without',
-      'difference',
-      'CPU drawn',
-      'CPU without',
-      'CPU diff',
-    ]
-      .map((h) => h.padStart(12))
-      .join('')}`,
-  );
-  for (const kind of [...kinds, 'ready']) {
-    const cells =
-      kind === 'ready'
-        ? ['terms', 'plainTerms'].map((name) => median(traces[name].map(({ ready }) => ready)))
-        : ['terms', 'plainTerms'].flatMap((name) => [kindTime(name, kind)]);
-    const cpuCells =
-      kind === 'ready' ? [] : ['terms', 'plainTerms'].map((name) => kindTime(name, kind, 'cpu'));
-    const [a, b] = cells;
-    const [c, d] = cpuCells;
-    const columns = [a, b, a - b, ...(c === undefined ? [] : [c, d, c - d])];
-    console.log(`${kind.padEnd(16)}${columns.map((ms) => ms.toFixed(1).padStart(12)).join('')}`);
+  for (const {
+    pair,
+    what,
+    columns: [one, other],
+  } of TRACE_PAIRS) {
+    console.log(
+      `\nmain thread of a first start until ${what} ready, CPU 4× slower, median of ${TRACES} traces each (ms; on the clock, and on the thread's CPU):`,
+    );
+    console.log(
+      `${'kind of work'.padEnd(16)}${[
+        one,
+        other,
+        'difference',
+        `CPU ${one}`,
+        `CPU ${other}`,
+        'CPU diff',
+      ]
+        .map((h) => h.padStart(12))
+        .join('')}`,
+    );
+    for (const kind of [...kinds, 'ready']) {
+      const cells =
+        kind === 'ready'
+          ? pair.map((name) => median(traces[name].map(({ ready }) => ready)))
+          : pair.map((name) => kindTime(name, kind));
+      const cpuCells = kind === 'ready' ? [] : pair.map((name) => kindTime(name, kind, 'cpu'));
+      const [a, b] = cells;
+      const [c, d] = cpuCells;
+      const columns = [a, b, a - b, ...(c === undefined ? [] : [c, d, c - d])];
+      console.log(`${kind.padEnd(16)}${columns.map((ms) => ms.toFixed(1).padStart(12)).join('')}`);
+    }
   }
   console.log(
     `script time of the later start, by file (one profiled run): ${scriptTime
