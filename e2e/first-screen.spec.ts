@@ -4,11 +4,10 @@ import { STALLED_TEXT } from '../src/app/first-screen-kept';
 import { TRY_AGAIN } from '../src/app/screen-notices';
 import { AMBULANCE_CAPTION, SAMU_NUMBER } from '../src/content/first-response';
 import { FIRST_SCREEN_HINT } from '../src/platform/definitions';
-import { FLAG_READ_LIMIT_MS, UNIT_LOAD_LIMIT_MS } from '../src/time-limits';
+import { DOUBLE_TAP, FLAG_READ_LIMIT_MS, UNIT_LOAD_LIMIT_MS } from '../src/time-limits';
 import {
   expect,
   followedTelLinks,
-  openedWindows,
   recordDialLinks,
   recordFollowedTelLinks,
   recordWindowOpen,
@@ -18,6 +17,7 @@ import { nativeCalls, startInNativeShell } from './native-shell';
 import {
   BLUE_TILE,
   dialled,
+  doubleTap,
   expectTop,
   hospital,
   innerTop,
@@ -29,7 +29,9 @@ import {
   RED_TILE,
   screensOf,
   settled,
+  sitesOpened,
   storeBeforeLoad,
+  tapStampedAt,
   welcome,
 } from './screens';
 
@@ -346,14 +348,6 @@ test.describe('each control of the drawn screen that a person may tap is carried
   }
 });
 
-/** The web addresses handed to the system browser so far. */
-async function sitesOpened(page: Page, mode: Mode): Promise<string[]> {
-  if (mode === 'browser') return (await openedWindows(page)).map(([url]) => String(url));
-  return (await nativeCalls(page))
-    .filter(([plugin, method]) => plugin === 'AppLauncher' && method === 'openUrl')
-    .map(([, , options]) => (options as { url: string }).url);
-}
-
 test.describe('the kept tap is a tap at its spot, made as the app takes over', () => {
   /** When the drawn screen was taken away, on the page's clock. */
   async function watchTakeover(page: Page) {
@@ -386,21 +380,7 @@ test.describe('the kept tap is a tap at its spot, made as the app takes over', (
       (moment) => performance.timeOrigin + performance.now() >= moment,
       at + after,
     );
-    const cdp = await page.context().newCDPSession(page);
-    for (const [type, later] of [
-      ['mousePressed', 0],
-      ['mouseReleased', 30],
-    ] as const) {
-      await cdp.send('Input.dispatchMouseEvent', {
-        type,
-        x,
-        y,
-        button: 'left',
-        clickCount: 1,
-        timestamp: (at + after + later) / 1000,
-      });
-    }
-    await cdp.detach();
+    await tapStampedAt(page, x, y, at + after);
     return page.evaluate(
       () =>
         (window as unknown as { downAt: number }).downAt -
@@ -445,8 +425,8 @@ test.describe('the kept tap is a tap at its spot, made as the app takes over', (
     const next = terms.getByRole('button', { name: 'Continuar' });
     const box = await next.boundingBox();
     if (!box) throw new Error('"Continuar" is not drawn');
-    await next.click();
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const measured = await doubleTap(page, box.x + box.width / 2, box.y + box.height / 2, 300);
+    expect(measured).toBeLessThan(DOUBLE_TAP.ms);
     await expect(welcome(page)).toBeVisible();
     await pastDoubleTap(page);
     await settled(page);

@@ -37,6 +37,7 @@ import {
   screensOf,
   settled,
   shortcut,
+  sitesOpened,
   startIn,
   tapShortcut,
   tile,
@@ -485,11 +486,7 @@ test.describe('the sheet keeps the second tap of the double tap that opened it o
         await expect(sheet).toBeVisible();
         await settled(page);
         await expect(page.locator('ion-action-sheet')).toHaveCount(1);
-        const opened =
-          mode === 'browser'
-            ? await openedWindows(page)
-            : (await nativeCalls(page)).filter(([plugin]) => plugin === 'AppLauncher');
-        expect(opened).toEqual([]);
+        expect(await sitesOpened(page, mode)).toEqual([]);
         expect(await dialled(page, mode)).toEqual([]);
       });
     }
@@ -670,12 +667,7 @@ test.describe('one choice of the scheduling sheet, one action', () => {
         await page.mouse.click(x, y);
         await expect(page.locator('ion-action-sheet')).toHaveCount(0);
         await settled(page);
-        const opened =
-          mode === 'browser'
-            ? (await openedWindows(page)).map(([url]) => url)
-            : (await nativeCalls(page))
-                .filter(([plugin, method]) => `${plugin}.${method}` === 'AppLauncher.openUrl')
-                .map(([, , options]) => (options as { url: string }).url);
+        const opened = await sitesOpened(page, mode);
         expect(opened).toHaveLength(1);
         expect(opened[0]).toMatch(/^https:/);
         expect(await dialled(page, mode)).toEqual([]);

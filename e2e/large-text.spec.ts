@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, setTextSize, test, textSizeFromStart } from './fixtures';
-import { settled } from './screens';
+import { settled, titleFits, titleLines } from './screens';
 import { type Stop, tourEveryScreen } from './tour';
 
 /**
@@ -231,8 +231,7 @@ for (const viewport of PHONES) {
             }
           }
           for (const { lines, px } of await titleLines(view)) {
-            // Two lines at most, but never below 16 px: the narrowest phones take a third.
-            if (lines > (px <= 16 ? 3 : 2)) {
+            if (!titleFits({ lines, px })) {
               faults.push(`${name}: the header title takes ${lines} lines at ${px} px`);
             }
           }
@@ -277,17 +276,6 @@ const listsOfManySizes = (view: Locator) =>
       .filter(([, lines]) => new Set(lines.map((line) => getComputedStyle(line).fontSize)).size > 1)
       .map(([name]) => name);
   });
-
-/** The lines each header title of a view takes, and its size. */
-const titleLines = (view: Locator) =>
-  view.evaluate((root) =>
-    [...root.querySelectorAll('ion-title .header-title')]
-      .filter((title) => title.checkVisibility())
-      .map((title) => ({
-        lines: new Set([...title.getClientRects()].map(({ top }) => Math.round(top))).size,
-        px: Number.parseFloat(getComputedStyle(title).fontSize),
-      })),
-  );
 
 /** Whether a dialog's message, as far as it shows, reaches down to its buttons or under them. */
 const messageMeetsButtons = (dialog: Locator) =>

@@ -13,7 +13,7 @@ import {
   shortcut,
 } from '../test-support/journey-facts';
 import type { ViewBox } from '../test-support/tap-spots';
-import { dialledLinks, recordDialLinks } from './fixtures';
+import { dialledLinks, openedWindows, recordDialLinks } from './fixtures';
 import { type NativeFakes, nativeCalls, startInNativeShell } from './native-shell';
 
 /**
@@ -273,6 +273,52 @@ export async function dialled(page: Page, mode: Mode): Promise<string[]> {
     .map(([, , options]) => (options as { number: string }).number);
 }
 
+/** The web addresses handed to the system browser so far. */
+export async function sitesOpened(page: Page, mode: Mode): Promise<string[]> {
+  if (mode === 'browser') return (await openedWindows(page)).map(([url]) => String(url));
+  return (await nativeCalls(page))
+    .filter(([plugin, method]) => plugin === 'AppLauncher' && method === 'openUrl')
+    .map(([, , options]) => (options as { url: string }).url);
+}
+
+/**
+ * A finger's tap at (x, y), sent to the browser with the moment it was made (`ms` since the
+ * epoch): on a busy machine it may reach the page late, as on a busy phone, but the page sees
+ * it made at that moment.
+ */
+export async function tapStampedAt(page: Page, x: number, y: number, ms: number) {
+  const cdp = await page.context().newCDPSession(page);
+  for (const [type, after] of [
+    ['mousePressed', 0],
+    ['mouseReleased', 30],
+  ] as const) {
+    await cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      clickCount: 1,
+      timestamp: (ms + after) / 1000,
+    });
+  }
+  await cdp.detach();
+}
+
+/** The header titles `view` shows: the lines each takes as drawn, and its type's size. */
+export const titleLines = (view: Locator) =>
+  view.evaluate((root) =>
+    [...root.querySelectorAll('ion-title .header-title')]
+      .filter((title) => title.checkVisibility())
+      .map((title) => ({
+        lines: new Set([...title.getClientRects()].map(({ top }) => Math.round(top))).size,
+        px: Number.parseFloat(getComputedStyle(title).fontSize),
+      })),
+  );
+
+/** A header title takes two lines at most, but never below 16 px: the narrowest phones take a third. */
+export const titleFits = ({ lines, px }: { lines: number; px: number }) =>
+  lines <= (px <= 16 ? 3 : 2);
+
 /** The colour of a header bar as drawn. */
 export const barColour = (toolbar: Locator) =>
   toolbar.evaluate(
@@ -300,29 +346,11 @@ export async function doubleTap(page: Page, x: number, y: number, gap: number): 
     // As the phone stamped them, which is what the guard judges a double tap by.
     document.addEventListener('pointerdown', (event) => downs.push(event.timeStamp), true);
   });
-  // Each tap goes to the browser with the moment the finger made it: on a busy machine the
-  // second one may reach the page late, as on a busy phone, but the gap is the hand's.
-  const cdp = await page.context().newCDPSession(page);
-  const tapAt = async (seconds: number) => {
-    for (const [type, after] of [
-      ['mousePressed', 0],
-      ['mouseReleased', 0.03],
-    ] as const) {
-      await cdp.send('Input.dispatchMouseEvent', {
-        type,
-        x,
-        y,
-        button: 'left',
-        clickCount: 1,
-        timestamp: seconds + after,
-      });
-    }
-  };
-  const first = Date.now() / 1000;
-  await tapAt(first);
-  await page.waitForTimeout(Math.max(0, gap - (Date.now() / 1000 - first) * 1000));
-  await tapAt(first + gap / 1000);
-  await cdp.detach();
+  // Each tap goes with the moment the finger made it: the gap is the hand's.
+  const first = Date.now();
+  await tapStampedAt(page, x, y, first);
+  await page.waitForTimeout(Math.max(0, gap - (Date.now() - first)));
+  await tapStampedAt(page, x, y, first + gap);
   const [down = 0, next = 0] = await page.evaluate(
     () => (window as unknown as { downs: number[] }).downs,
   );

@@ -11,7 +11,7 @@ import {
   WHERE_TEXTS,
 } from '../src/content/first-response';
 import { BACK_TO_CALL, FAST_LEAD, FAST_SIGNS, TIME_HEADING } from '../src/triage/triage';
-import { expect, recordDialLinks, setTextSize, test } from './fixtures';
+import { expect, recordDialLinks, setTextSize, test, textSizeFromStart } from './fixtures';
 import { FAKE_POSITION, startInNativeShell } from './native-shell';
 import {
   box,
@@ -29,6 +29,8 @@ import {
   openOther,
   settled,
   startIn,
+  titleFits,
+  titleLines,
 } from './screens';
 
 /**
@@ -43,38 +45,25 @@ const SMALL_PHONES = [
   { width: 360, height: 640 },
 ];
 
-/** The phone's text at `scale` from the first screen on, as a phone set to large text starts. */
-async function textFromStart(page: Page, scale: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const px = Math.round(16 * scale);
-  await cdp.send('Page.setFontSizes', {
-    fontSizes: { standard: px, fixed: Math.round(13 * scale) },
-  });
-  await page.addInitScript((px) => {
-    document.addEventListener('DOMContentLoaded', () => {
-      document.documentElement.style.fontSize = `${px}px`;
-    });
-  }, px);
-}
+/** The phone's text at 200 % from the first screen on. */
+const largeTextFromStart = async (page: Page) =>
+  textSizeFromStart(page, await page.context().newCDPSession(page), 2);
 
 const back = (page: Page) =>
   innerTop(page).getByRole('button', { name: 'Voltar', exact: true }).click();
 
-/** The lines a text takes as drawn. */
-const linesOf = (text: Locator) =>
-  text.evaluate((el) => new Set([...el.getClientRects()].map(({ top }) => Math.round(top))).size);
-
 /**
  * The header title of the screen on top takes at most two lines, shrinking as far as that
- * needs but never below 16 px: on the narrowest phones it takes a third line at 16 px.
+ * needs but never below 16 px: on the narrowest phones it takes a third line at 16 px. Read
+ * once the app is at rest, when the title has been fitted to its lines.
  */
-async function expectTitleWithinTwoLines(screen: Locator) {
-  const title = screen.locator('ion-title .header-title');
-  const lines = await linesOf(title);
-  const px = await title.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+async function expectTitleWithinTwoLines(page: Page, screen: Locator) {
+  await settled(page);
+  const [title] = await titleLines(screen);
+  const { lines = 0, px = 0 } = title ?? {};
   expect(lines, 'lines of the header title').toBeGreaterThan(0);
   expect(px, 'size of the header title').toBeGreaterThanOrEqual(16);
-  expect(lines, 'lines of the header title').toBeLessThanOrEqual(px <= 16 ? 3 : 2);
+  expect(titleFits({ lines, px }), `lines of the header title: ${lines} at ${px} px`).toBe(true);
 }
 
 const backToCall = (screen: Locator) =>
@@ -84,13 +73,13 @@ for (const mode of MODES) {
   for (const viewport of SMALL_PHONES) {
     test.describe(`${mode}, ${viewport.width} × ${viewport.height}, text at 200 %`, () => {
       test.use({ viewport });
-      test.beforeEach(async ({ page }) => textFromStart(page, 2));
+      test.beforeEach(async ({ page }) => largeTextFromStart(page));
 
       test('back from the call screen, FAST shows the way back to the call in view, which opens it in one tap and dials nothing', async ({
         page,
       }) => {
         const fast = await openFast(page, mode);
-        await expectTitleWithinTwoLines(fast);
+        await expectTitleWithinTwoLines(page, fast);
         await box(fast, 'f').click();
         await box(fast, 't').click();
         await expectShown(page, 'page-call');
@@ -110,7 +99,7 @@ for (const mode of MODES) {
         page,
       }) => {
         const other = await openOther(page, mode);
-        await expectTitleWithinTwoLines(other);
+        await expectTitleWithinTwoLines(page, other);
         await box(other, 'opt5').click();
         await settled(page);
         const heading = other.getByRole('heading', { name: TIME_HEADING, exact: true });
@@ -178,7 +167,7 @@ for (const mode of MODES) {
         page,
       }) => {
         const call = await openCall(page, mode);
-        await expectTitleWithinTwoLines(call);
+        await expectTitleWithinTwoLines(page, call);
         const hospitalLine = call.locator('.contact > .lead');
         const ambulanceLine = call.getByText(AMBULANCE_LINE.text, { exact: true });
         await expect(ambulanceLine).toContainText(AMBULANCE_CAPTION);
@@ -384,7 +373,7 @@ test.describe('the notice of a call that failed, at 200 %', () => {
         logs,
       }) => {
         logs.allowErrors(/CALL_PHONE permission denied|AppLauncher.openUrl refused/);
-        await textFromStart(page, 2);
+        await largeTextFromStart(page);
         const call = await openCall(page, 'native', {
           dialer: 'fail',
           reject: ['AppLauncher.openUrl'],
@@ -431,7 +420,7 @@ test.describe('text enlarged', () => {
     test('the help of "Falar" says that it scrolls, down to its test sentence', async ({
       page,
     }) => {
-      await textFromStart(page, 2);
+      await largeTextFromStart(page);
       const fast = await openFast(page, 'browser');
       await fast.getByRole('button', { name: 'Ajuda: Falar' }).click();
       const hint = page.getByRole('alertdialog', { name: 'Falar' });

@@ -505,7 +505,6 @@ for (const mode of MODES) {
         await page.setViewportSize({ width: 320, height: 568 - KEYBOARD_PX });
         await expect(typed).toBeFocused();
         await expect(typed).toBeInViewport({ ratio: 1 });
-        await page.screenshot({ path: test.info().outputPath('keyboard-up.png') });
       });
     }
   });

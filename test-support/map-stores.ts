@@ -1,6 +1,7 @@
 // The phone's two stores over a map, for the unit tests of the records kept in them.
 import { vi } from 'vitest';
 import type { NativeStore, StoredValue, WebStorage } from '../src/platform/definitions';
+import { held } from './held';
 
 /** A native store over a map, whose calls can be made to fail or to throw. */
 export function nativeStore(kept: Record<string, StoredValue> = {}, fault?: 'reject' | 'throw') {
@@ -36,12 +37,7 @@ export function webStorage(kept: Record<string, string> = {}, refused = false) {
 /** A native store whose first read waits until the test answers it, with the value given. */
 export function slowNativeStore() {
   const store = nativeStore();
-  let answer: (value: { value: StoredValue }) => void = () => {};
-  store.get.mockImplementationOnce(
-    () =>
-      new Promise((resolve) => {
-        answer = resolve;
-      }),
-  );
-  return { store, answer: (value: StoredValue) => answer({ value }) };
+  const read = held<{ value: StoredValue }>();
+  store.get.mockImplementationOnce(() => read.promise);
+  return { store, answer: (value: StoredValue) => read.answer({ value }) };
 }

@@ -67,28 +67,37 @@ describe('a double tap that opens the call screen presses none of its dial butto
 });
 
 test('"Consultas" tapped twice 770 ms apart, where "Agendamento Online" comes: the sheet stays, nothing opened or dialled', async () => {
-  await app.start({ accepted: true });
-  await app.recordWindowOpen();
   const footer = `${MAIN} footer-options`;
   const sheet = 'ion-action-sheet';
-  await app.tap(footer, 'button', 'Consultas');
-  await app.find(sheet, 'button', 'Agendamento Online');
-  await app.atRest();
-  const online = await app.boxes(sheet, 'button.action-sheet-button:last-of-type');
-  await app.browser.keys('Escape');
-  await app.until(async () => (await app.all('', sheet)).length === 0, 'the sheet to close');
-  await app.atRest();
+  // The gap the page measures is the pause and the driver's own time to send each tap: a try
+  // that the page saw past the double tap is made again from the start.
+  for (let attempt = 0; ; attempt++) {
+    await app.start({ accepted: true });
+    await app.recordWindowOpen();
+    await app.tap(footer, 'button', 'Consultas');
+    await app.find(sheet, 'button', 'Agendamento Online');
+    await app.atRest();
+    const online = await app.boxes(sheet, 'button.action-sheet-button:last-of-type');
+    await app.browser.keys('Escape');
+    await app.until(async () => (await app.all('', sheet)).length === 0, 'the sheet to close');
+    await app.atRest();
 
-  const consultas = await app.find(footer, 'button', 'Consultas');
-  const { x, y, over } = (await app.browser.execute(spotOver, consultas, [
-    'control',
-    online,
-  ] as const)) as Spot;
-  expect(over, 'the option comes over the button').toBe(true);
-  expect(await app.doubleTap(x, y, 770)).toBeLessThan(DOUBLE_TAP.ms);
-  await app.find('', sheet);
-  await app.atRest();
-  expect(await app.all('', sheet)).toHaveLength(1);
-  expect(await app.windowOpenCalls()).toEqual([]);
-  await expectNothingDialled();
+    const consultas = await app.find(footer, 'button', 'Consultas');
+    const { x, y, over } = (await app.browser.execute(spotOver, consultas, [
+      'control',
+      online,
+    ] as const)) as Spot;
+    expect(over, 'the option comes over the button').toBe(true);
+    const measured = await app.doubleTap(x, y, 770);
+    if (measured >= DOUBLE_TAP.ms) {
+      expect(attempt, `taps ${Math.round(measured)} ms apart`).toBeLessThan(2);
+      continue;
+    }
+    await app.find('', sheet);
+    await app.atRest();
+    expect(await app.all('', sheet)).toHaveLength(1);
+    expect(await app.windowOpenCalls()).toEqual([]);
+    await expectNothingDialled();
+    return;
+  }
 });

@@ -46,6 +46,19 @@ describe('the files a unit is loaded anew with', () => {
       '/c.js',
     ]);
   });
+
+  test('a hung file inside a circle: every file of the circle, and the unit', () => {
+    const circle: ChunkGraph = {
+      '/u.js': { imports: ['/a.js'], dynamic: [] },
+      '/a.js': { imports: ['/b.js'], dynamic: [] },
+      '/b.js': { imports: ['/a.js'], dynamic: [] },
+    };
+    expect([...filesToCopy('/u.js', circle, (file) => file !== '/a.js')].sort()).toEqual([
+      '/a.js',
+      '/b.js',
+      '/u.js',
+    ]);
+  });
 });
 
 test('a copy names the files it imports by the addresses given, and its own address for import.meta.url', () => {

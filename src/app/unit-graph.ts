@@ -29,19 +29,25 @@ export function filesToCopy(
   graph: ChunkGraph,
   received: (address: string) => boolean,
 ): Set<string> {
-  const copy = new Set<string>();
-  const seen = new Set<string>();
-  const visit = (address: string): boolean => {
-    const node = graph[address];
-    if (!node) return false;
-    if (seen.has(address)) return copy.has(address); // a circle: decided on the way back
-    seen.add(address);
-    let anew = address === unit || !received(address);
-    for (const next of node.imports) if (visit(next)) anew = true;
-    if (anew) copy.add(address);
-    return anew;
+  // The unit's graph: every file it reaches through its imports.
+  const reached = new Set<string>();
+  const reach = (address: string) => {
+    if (reached.has(address) || !graph[address]) return;
+    reached.add(address);
+    for (const next of graph[address].imports) reach(next);
   };
-  visit(unit);
+  reach(unit);
+  const copy = new Set([...reached].filter((address) => address === unit || !received(address)));
+  // Then each file that imports one to copy, until none is left: files that import each other
+  // are copied together, since the original of one would wait on the original of the other.
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const address of reached) {
+      if (copy.has(address) || !graph[address]?.imports.some((next) => copy.has(next))) continue;
+      copy.add(address);
+      grew = true;
+    }
+  }
   return copy;
 }
 

@@ -92,13 +92,20 @@ const bullet = (
  * What each FAST hint rests on. The scale is recommended to recognise a stroke (AHA/ARC). Past
  * 6 hours, or with the start unknown, treatment may still be given: thrombectomy up to 24 hours
  * for patients chosen by imaging (ESO–ESMINT), thrombolysis chosen by imaging for an unknown
- * onset (AHA/ASA 2026); SAMU is reached on 192 (Ministério da Saúde).
+ * onset (AHA/ASA 2026); SAMU is reached on 192 (Ministério da Saúde); the call is made at
+ * once, whatever the time (AHA/ARC; NIH).
  */
 const FAST_SOURCES: Readonly<Record<FastKey, readonly SourceId[]>> = {
   f: ['aha-arc-2024', 'nih-seniorhealth-signs'],
   a: ['aha-arc-2024', 'nih-seniorhealth-signs'],
   s: ['aha-arc-2024', 'ses-mg-linha-avc'],
-  t: ['aha-asa-2026-ais', 'eso-esmint-2019', 'ms-samu-192'],
+  t: [
+    'aha-asa-2026-ais',
+    'eso-esmint-2019',
+    'ms-samu-192',
+    'aha-arc-2024',
+    'nih-seniorhealth-signs',
+  ],
 };
 
 /** The explanation is the FAST screen's own hint, so the two never drift apart. */
@@ -296,7 +303,8 @@ const signs: ArticleBlock = {
     // nothing to eat or drink (St John; Stroke Foundation), nothing by mouth, aspirin included,
     // before the hospital (AHA/ASA prehospital table; AHA/ASA 2026); the ambulance rather than a
     // car unless SAMU directs otherwise (AHA/ARC; CDC; CIRUSPAR); on the side (Stroke
-    // Foundation); the medicines, and when the last dose was taken (CDC).
+    // Foundation); the medicines (CDC), and when the last dose was taken, since an anticoagulant
+    // taken lately weighs against the clot-dissolving drug (Ministério da Saúde).
     plain(
       `Mesmo que os sinais durem poucos minutos e passem, ligue na hora para o SAMU 192 e peça uma ambulância. Depois, avise a equipe de plantão do Hospital OQA por este aplicativo. Anote a hora em que a pessoa foi vista bem pela última vez. Se ela acordou com os sinais, anote a ${lowerFirst(ONSET_TEXTS.seenWellOvernight)}. Enquanto espera, fique com ela e não dê comida, bebida nem remédio, nem mesmo aspirina. Não leve a pessoa de carro, a não ser que o SAMU 192 oriente. Se ela vomitar ou ficar sonolenta, deite-a de lado. Separe os remédios que ela usa e anote a hora da última dose.`,
       [
@@ -311,6 +319,7 @@ const signs: ArticleBlock = {
         'aha-arc-2024',
         'cdc-2017',
         'ciruspar-samu',
+        'ms-linha-cuidado-avc-trombolise',
       ],
     ),
   ],

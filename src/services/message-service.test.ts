@@ -47,3 +47,19 @@ describe('hint', () => {
     expect(shown).toEqual([{ header, message: 'Texto de ajuda', buttons: [{ text: 'Fechar' }] }]);
   });
 });
+
+describe('choose', () => {
+  test('offers each choice, then "OK", and must be shown: never dropped for a dialog on its way', () => {
+    const { shown, service } = presenter();
+    const act = vi.fn();
+    service.choose('Ligue daqui:', [{ caption: 'SAMU 192', act, cssClass: 'dial-choice' }]);
+    expect(shown).toEqual([
+      {
+        header: 'Aviso',
+        message: 'Ligue daqui:',
+        buttons: [{ text: 'SAMU 192', handler: act, cssClass: 'dial-choice' }, { text: 'OK' }],
+        mustShow: true,
+      },
+    ]);
+  });
+});

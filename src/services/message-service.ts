@@ -28,7 +28,9 @@ export class MessageService {
 
   /**
    * A notice titled "Aviso" that offers `choices`, each a button that does what it says, then
-   * "OK", or `last` in its place, which closes it.
+   * "OK", or `last` in its place, which closes it. The choices are ways on that the user must
+   * be offered (the numbers to dial when the call screen cannot open), so the notice is shown
+   * as an urgent text is: never dropped for a dialog on its way, nor closed by a screen change.
    */
   choose(message: string, choices: readonly Choice[], last?: Choice): void {
     this.alertCtrl.alert({
@@ -38,6 +40,7 @@ export class MessageService {
         ...choices.map(({ caption, act, cssClass }) => ({ text: caption, handler: act, cssClass })),
         last ? { text: last.caption, handler: last.act } : { text: 'OK' },
       ],
+      mustShow: true,
     });
   }
 

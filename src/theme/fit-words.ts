@@ -25,8 +25,12 @@ function longestWord(text: string): number {
   return Math.max(1, ...text.split(/\s+/).map((word) => [...word].length));
 }
 
-/** The style that tells a "fit-words" text how long its longest word is. */
-export const fitWords = (text: string) => `--longest-word: ${longestWord(text)}`;
+/**
+ * The style that tells a "fit-words" text how long its longest word is; a word longer than
+ * `most` letters counts as `most` long (it breaks rather than shrink the whole text).
+ */
+export const fitWords = (text: string, most = Number.POSITIVE_INFINITY) =>
+  `--longest-word: ${Math.min(most, longestWord(text))}`;
 
 /**
  * The style for every text of a list or a block of body text: one size for all of them, the one

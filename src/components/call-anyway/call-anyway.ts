@@ -1,5 +1,5 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { css, html } from 'lit';
+import { css, html, nothing } from 'lit';
 import { wrappingButton } from '../../theme/call-looks';
 import { addPageStyles } from '../../theme/styles';
 import { BACK_TO_CALL, CALL_ANYWAY, CALL_ANYWAY_QUESTION } from '../../triage/triage';
@@ -27,24 +27,22 @@ addPageStyles(css`
  * ticked: the signs began more than 6 hours ago, nobody knows when, or the person woke up
  * with them. Some of these people can still be treated, and a call is right in every case.
  */
-export function callAnyway(goToCall: () => void) {
-  return html`
-    <div class="call-anyway">
-      <p>${CALL_ANYWAY_QUESTION}</p>
-      <ion-button color="foot-btn-red" expand="block" @click=${goToCall}>${CALL_ANYWAY}</ion-button>
-    </div>
-  `;
-}
+export const callAnyway = (goToCall: () => void) =>
+  callOffer(CALL_ANYWAY, goToCall, CALL_ANYWAY_QUESTION);
 
 /**
  * The way back to the call screen while a checklist's rule holds, in the look of the offer to
  * call anyway: back from the call screen with the boxes as they were, or when it could not
  * open, it is one tap away again. It dials nothing itself.
  */
-export function backToCall(goToCall: () => void) {
+export const backToCall = (goToCall: () => void) => callOffer(BACK_TO_CALL, goToCall);
+
+/** A way on to the call screen under the boxes, under its question where it has one. */
+function callOffer(caption: string, goToCall: () => void, question?: string) {
   return html`
     <div class="call-anyway">
-      <ion-button color="foot-btn-red" expand="block" @click=${goToCall}>${BACK_TO_CALL}</ion-button>
+      ${question ? html`<p>${question}</p>` : nothing}
+      <ion-button color="foot-btn-red" expand="block" @click=${goToCall}>${caption}</ion-button>
     </div>
   `;
 }

@@ -83,11 +83,6 @@ export abstract class ChecklistPage<
     `);
   }
 
-  /** "Ir para a ligação": the call screen again, with the boxes as they are. */
-  goBackToCall(): void {
-    this.openCall();
-  }
-
   private get offer(): CallOffer {
     if (this.rule.holds(this.options)) return 'back-to-call';
     return this.rule.offersCallAnyway(this.options) ? 'call-anyway' : undefined;
@@ -96,7 +91,8 @@ export abstract class ChecklistPage<
   /** Under the boxes: the way back to the call while the rule holds, else the offer to call anyway. */
   protected callOffer() {
     const offer = this.offer;
-    if (offer === 'back-to-call') return backToCall(() => this.goBackToCall());
+    // "Ir para a ligação" shows only while the rule holds: the rule's own way to the call.
+    if (offer === 'back-to-call') return backToCall(() => this.goToCall());
     return offer === 'call-anyway' ? callAnyway(() => this.goToCallAnyway()) : nothing;
   }
 

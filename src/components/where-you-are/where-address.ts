@@ -5,6 +5,7 @@ import { StackElement } from '../../app/page';
 import { addressReadBack, WHERE_TEXTS } from '../../content/first-response';
 import type { AddressDraft, NotedAddress } from '../../services/address-record';
 import { typedField } from '../../theme/call-looks';
+import { fitWords } from '../../theme/fit-words';
 import { addPageStyles } from '../../theme/styles';
 import { ADDRESS_FIELDS, type AddressField } from '../../triage/address';
 import './where-looks';
@@ -14,6 +15,8 @@ defineButton();
 addPageStyles(css`
   /* What the caller typed may hold a word longer than any of the app's: that one may break. */
   where-address .said {
+    /* Its own lines, of its own size, when it shrinks to fit a long word of the caller's. */
+    display: block;
     --fit-size: 1em;
     overflow-wrap: anywhere;
   }
@@ -109,23 +112,23 @@ export class WhereAddress extends StackElement {
     // What this run noted shows at once, even while the phone's store is slow to answer.
     this.address = this.app.address.current();
     // Fields typed and not kept when the screen went are open again as they were left.
-    const draft = this.app.address.draft();
-    if (draft) {
-      this.draft = draft;
-      this.editing = true;
-    }
+    this.openDraft();
     const before = this.address;
     void this.app.address.load().then((kept) => {
       // Whatever the caller noted meanwhile stands.
       if (this.address === before) this.address = kept;
       // Fields typed and not kept before a restart are open again as they were left.
-      const typed = this.app.address.draft();
-      if (typed && !this.editing) {
-        this.draft = typed;
-        this.editing = true;
-      }
+      if (!this.editing) this.openDraft();
       this.checkKept();
     });
+  }
+
+  /** The fields open with what was typed in them and not kept, if anything was. */
+  private openDraft(): void {
+    const draft = this.app.address.draft();
+    if (!draft) return;
+    this.draft = draft;
+    this.editing = true;
   }
 
   /** Whether the phone keeps the address, once its store has answered. */
@@ -141,11 +144,10 @@ export class WhereAddress extends StackElement {
 
   protected override render() {
     const said = this.address ? addressReadBack(this.address) : this.line;
-    const longest = Math.min(LONGEST_FITTED, ...said.split(/\s+/).map((word) => [...word].length));
     return html`
       <ol class="fit-box">
         <li class="fit-words" style=${this.fit}>
-          <span class="said fit-words" id="where-line" tabindex="-1" style="--longest-word: ${longest}"
+          <span class="said fit-words" id="where-line" tabindex="-1" style=${fitWords(said, LONGEST_FITTED)}
             >${said}</span
           >
         </li>

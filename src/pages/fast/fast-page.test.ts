@@ -64,7 +64,7 @@ test('"Ir para a ligação" opens the call screen again with the signs as they a
   const { element, nav, services } = onStack(new FastPage());
   element.tick('a', true);
   element.tick('t', true);
-  element.goBackToCall();
+  element.goToCall();
   expect(nav.push.mock.calls).toEqual([
     ['CallPage', { signs: ['a'] }],
     ['CallPage', { signs: ['a'] }],
